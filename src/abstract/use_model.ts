@@ -1,0 +1,41 @@
+import { useEffect, useReducer, useRef } from 'react';
+
+import { GetxController } from './get_controller';
+import { Get, ModelType } from './registry';
+
+/**
+ * Binds a view to its model. On first mount a model of the same type already registered wins over
+ * the view's own; otherwise the view's own is registered and started. On unmount the view releases
+ * only the model it registered itself, and only if the registry still holds that very model.
+ */
+export function useModel<T extends GetxController>(own: T | (() => T)): T {
+  const binding = useRef<{ model: T; owned: boolean } | null>(null);
+  if (binding.current === null) {
+    const candidate = typeof own === 'function' ? (own as () => T)() : own;
+    const type = candidate.constructor as ModelType<T>;
+    const registered = Get.findOrNull(type);
+    if (registered) {
+      binding.current = { model: registered, owned: false };
+    } else {
+      Get.put(candidate);
+      binding.current = { model: candidate, owned: true };
+    }
+  }
+  const { model, owned } = binding.current;
+  const renderedVersion = model.version;
+  const [, repaint] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    const unsubscribe = model.addListener(repaint);
+    // An update may have landed between render and this effect.
+    if (model.version !== renderedVersion) repaint();
+    return () => {
+      unsubscribe();
+      if (owned) Get.release(model);
+    };
+    // The binding is fixed for the life of the view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return model;
+}

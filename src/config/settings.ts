@@ -1,0 +1,23 @@
+/**
+ * Build settings. Expo inlines `process.env.EXPO_PUBLIC_*` at build time, so each must be read
+ * literally. The defaults point a local run at the stand-in backend.
+ */
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+function defaultBackend(): string {
+  // The web build is served by the backend itself, so its own origin is the natural default.
+  const location = (globalThis as { location?: { origin?: string; protocol?: string } }).location;
+  if (location?.origin && /^https?:$/.test(location.protocol ?? '')) return location.origin;
+  return 'http://127.0.0.1:8080';
+}
+
+export const Settings = {
+  /** Base address of the backend; "/api" and "/api/auth" hang below it. */
+  backendBaseUrl: trimSlash(process.env.EXPO_PUBLIC_BACKEND_URL || defaultBackend()),
+  /** Sent as "app_ver" to the settings and update checks. */
+  appVersion: process.env.EXPO_PUBLIC_APP_VERSION || '1.1',
+  /** Lets the browser tests drive navigation through `window.__app`. */
+  exposeTestHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
+};

@@ -1,0 +1,54 @@
+import { registerRootComponent } from 'expo';
+import React, { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { PushPlatform } from './platform/push/push_platform';
+import { AppNavigator } from './routing/app_navigator';
+import { useLocaleCode } from './routing/locale_store';
+import { Nav } from './routing/navigation_service';
+import { RouteController } from './routing/route_controller';
+import { Settings } from './config/settings';
+import { installTestHooks } from './test_hooks';
+
+Nav.setRouteFactory(RouteController.onGenerateRoute);
+
+/** Keeps the page's root element in step with the language: `dir` and `lang`. */
+function useDocumentDirection(code: string): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    document.documentElement.dir = code === 'ar' ? 'rtl' : 'ltr';
+    document.documentElement.lang = code;
+  }, [code]);
+}
+
+/** The application root: the frame with its navigator, laid out right to left in Arabic. */
+export function MyApp() {
+  const code = useLocaleCode();
+  useDocumentDirection(code);
+  const direction = code === 'ar' ? 'rtl' : 'ltr';
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <View style={[styles.fill, { direction }]} testID="app_root" {...({ dir: direction } as object)}>
+          <AppNavigator initialRoute="/" />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Entry point: the push platform is ready before the root mounts. */
+export async function main(): Promise<void> {
+  try {
+    await PushPlatform.initializeApp();
+  } catch (e) {
+    // Without push the rest of the app still works; the failure is only reported.
+    console.warn('Push platform failed to start', e);
+  }
+  if (Settings.exposeTestHooks) installTestHooks();
+  registerRootComponent(MyApp);
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

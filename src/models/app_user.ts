@@ -1,0 +1,5 @@
+// Placeholder until the customer record lands.
+export class AppUserModel {
+  id?: number;
+  userName?: string;
+}

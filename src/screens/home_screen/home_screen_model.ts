@@ -1,0 +1,4 @@
+import { BaseViewModel } from '../../abstract/base_view_model';
+
+/** Model of the home tab. */
+export class HomeScreenModel extends BaseViewModel {}

@@ -1,0 +1,8 @@
+import { Get } from './abstract/registry';
+import { Nav } from './routing/navigation_service';
+import { Constant } from './utls/constant';
+
+/** Handles for the browser tests, installed only when the build asks for them. */
+export function installTestHooks(): void {
+  (globalThis as Record<string, unknown>).__app = { nav: Nav, registry: Get, constant: Constant };
+}
