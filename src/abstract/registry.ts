@@ -1,6 +1,5 @@
 import { GetxController } from './get_controller';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any arity
 export type ModelType<T> = abstract new (...args: any[]) => T;
 
 /**

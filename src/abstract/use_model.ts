@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 
 import { GetxController } from './get_controller';
 import { Get, ModelType } from './registry';
@@ -9,19 +9,14 @@ import { Get, ModelType } from './registry';
  * only the model it registered itself, and only if the registry still holds that very model.
  */
 export function useModel<T extends GetxController>(own: T | (() => T)): T {
-  const binding = useRef<{ model: T; owned: boolean } | null>(null);
-  if (binding.current === null) {
+  const [{ model, owned }] = useState(() => {
     const candidate = typeof own === 'function' ? (own as () => T)() : own;
     const type = candidate.constructor as ModelType<T>;
     const registered = Get.findOrNull(type);
-    if (registered) {
-      binding.current = { model: registered, owned: false };
-    } else {
-      Get.put(candidate);
-      binding.current = { model: candidate, owned: true };
-    }
-  }
-  const { model, owned } = binding.current;
+    if (registered) return { model: registered, owned: false };
+    Get.put(candidate);
+    return { model: candidate, owned: true };
+  });
   const renderedVersion = model.version;
   const [, repaint] = useReducer((n: number) => n + 1, 0);
 

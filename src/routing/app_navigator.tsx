@@ -5,7 +5,7 @@ import {
   type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import React, { cloneElement, useRef, type ReactElement } from 'react';
+import React, { cloneElement, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { useLocaleCode } from './locale_store';
@@ -88,13 +88,12 @@ export function optionsFor(route: PageRoute | undefined): StackNavigationOptions
 function PageHost({ route }: { route: { params: { id: string } } }) {
   // Re-render every page when the language changes, without remounting it.
   useLocaleCode();
-  const built = useRef<ReactElement | null>(null);
-  if (built.current === null) {
+  const [built] = useState<ReactElement>(() => {
     const entry = Nav.entry(route.params.id);
-    built.current = entry ? entry.route.builder(entry.route.settings) : <></>;
-  }
+    return entry ? entry.route.builder(entry.route.settings) : <></>;
+  });
   // A fresh element object so that the page's own tree renders again on a language change.
-  return cloneElement(built.current);
+  return cloneElement(built);
 }
 
 const theme: Theme = {
@@ -104,9 +103,7 @@ const theme: Theme = {
 
 export function AppNavigator({ initialRoute }: { initialRoute: string }) {
   const code = useLocaleCode();
-  const initial = useRef<string | null>(null);
-  if (initial.current === null) initial.current = Nav.initialEntry(initialRoute).id;
-  const initialId = initial.current;
+  const [initialId] = useState(() => Nav.initialEntry(initialRoute).id);
   return (
     <NavigationContainer
       ref={navigationRef}

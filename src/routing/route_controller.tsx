@@ -10,7 +10,7 @@ import type { PageRoute, PageTransition, RouteSettings } from './page_route';
  * Transition groups: A shows the page at once; B slides it up; C slides sideways by the language at
  * the moment the route is made; D is the platform's default.
  */
-type Group = { kind: 'A'; transition: PageTransition } | { kind: 'B' } | { kind: 'C' } | { kind: 'D' };
+export type Group = { kind: 'A'; transition: PageTransition } | { kind: 'B' } | { kind: 'C' } | { kind: 'D' };
 
 type Builder = (settings: RouteSettings) => ReactElement;
 
@@ -82,7 +82,7 @@ const table: RouteRow[] = [
   { name: 'stocksProfitsScreen', group: C },
 ];
 
-function transitionOf(group: Group): { transition: PageTransition; durationMs: number } {
+export function transitionOf(group: Group): { transition: PageTransition; durationMs: number } {
   switch (group.kind) {
     case 'A':
       return { transition: group.transition, durationMs: 0 };
