@@ -1,0 +1,571 @@
+/**
+ * Strict JSON reading and writing for the backend's replies and the device copies.
+ *
+ * `JSON.parse` loses two things the records depend on: whether a number was written as an integer
+ * (12) or with a fraction or exponent (12.0, 1e1), and the order of an object's keys when some of
+ * them look like integers. This reader keeps both: integer literals come back as plain numbers, the
+ * others as `JsonFloat`, and objects as `Map`s in the order the text lists their keys.
+ *
+ * Every failure, whether the text is malformed or a record meets a value of the wrong type, is a
+ * `JsonFormatError`, so that callers can catch one error type and report it by value.
+ */
+
+/** A number literal written with a fraction or an exponent (12.0, 1e1, 0.5). */
+export class JsonFloat {
+  constructor(readonly value: number) {}
+
+  /** So that `JSON.stringify` on a writer's map still gives the number. */
+  toJSON(): number {
+    return this.value;
+  }
+}
+
+export type JsonObject = Map<string, JsonValue>;
+export type JsonValue = null | boolean | string | number | JsonFloat | JsonValue[] | JsonObject;
+
+export class JsonFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonFormatError';
+    // Keeps `instanceof` working where the class transform wraps the built-in Error.
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
+/**
+ * Nesting beyond this fails instead of exhausting the call stack. The backend's deepest records
+ * (comments with replies) stay far below it.
+ */
+export const MAX_JSON_DEPTH = 512;
+
+// Character codes used by the scanner.
+const TAB = 0x09;
+const LF = 0x0a;
+const CR = 0x0d;
+const SPACE = 0x20;
+const QUOTE = 0x22;
+const PLUS = 0x2b;
+const COMMA = 0x2c;
+const MINUS = 0x2d;
+const DOT = 0x2e;
+const SLASH = 0x2f;
+const DIGIT_0 = 0x30;
+const DIGIT_1 = 0x31;
+const DIGIT_9 = 0x39;
+const COLON = 0x3a;
+const UPPER_E = 0x45;
+const OPEN_BRACKET = 0x5b;
+const BACKSLASH = 0x5c;
+const CLOSE_BRACKET = 0x5d;
+const LOWER_B = 0x62;
+const LOWER_E = 0x65;
+const LOWER_F = 0x66;
+const LOWER_N = 0x6e;
+const LOWER_R = 0x72;
+const LOWER_T = 0x74;
+const LOWER_U = 0x75;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+
+/** Up to this many digits an integer is accumulated exactly without going through a string. */
+const EXACT_DIGITS = 15;
+
+class Scanner {
+  pos = 0;
+  private readonly len: number;
+
+  constructor(private readonly text: string) {
+    this.len = text.length;
+  }
+
+  fail(what: string): never {
+    const at = this.pos >= this.len ? 'at the end of the text' : `at offset ${this.pos}`;
+    throw new JsonFormatError(`Malformed JSON: ${what} ${at}`);
+  }
+
+  skipSpace(): void {
+    const text = this.text;
+    let i = this.pos;
+    for (;;) {
+      const c = text.charCodeAt(i);
+      if (c === SPACE || c === LF || c === CR || c === TAB) i++;
+      else break;
+    }
+    this.pos = i;
+  }
+
+  value(depth: number): JsonValue {
+    const c = this.text.charCodeAt(this.pos);
+    switch (c) {
+      case QUOTE:
+        return this.string();
+      case OPEN_BRACE:
+        return this.object(depth + 1);
+      case OPEN_BRACKET:
+        return this.array(depth + 1);
+      case LOWER_T:
+        return this.literal('true', true);
+      case LOWER_F:
+        return this.literal('false', false);
+      case LOWER_N:
+        return this.literal('null', null);
+      default:
+        if (c === MINUS || (c >= DIGIT_0 && c <= DIGIT_9)) return this.number();
+        return this.fail(c !== c ? 'a value is missing' : 'unexpected character');
+    }
+  }
+
+  private literal<T extends JsonValue>(word: string, result: T): T {
+    if (!this.text.startsWith(word, this.pos)) this.fail(`expected "${word}"`);
+    this.pos += word.length;
+    return result;
+  }
+
+  private object(depth: number): JsonObject {
+    if (depth > MAX_JSON_DEPTH) this.fail('nesting too deep');
+    const text = this.text;
+    const result: JsonObject = new Map();
+    this.pos++;
+    this.skipSpace();
+    if (text.charCodeAt(this.pos) === CLOSE_BRACE) {
+      this.pos++;
+      return result;
+    }
+    for (;;) {
+      if (text.charCodeAt(this.pos) !== QUOTE) this.fail('expected a key in double quotes');
+      const key = this.string();
+      this.skipSpace();
+      if (text.charCodeAt(this.pos) !== COLON) this.fail('expected ":" after a key');
+      this.pos++;
+      this.skipSpace();
+      result.set(key, this.value(depth));
+      this.skipSpace();
+      const c = text.charCodeAt(this.pos);
+      if (c === COMMA) {
+        this.pos++;
+        this.skipSpace();
+      } else if (c === CLOSE_BRACE) {
+        this.pos++;
+        return result;
+      } else {
+        this.fail('expected "," or "}" in an object');
+      }
+    }
+  }
+
+  private array(depth: number): JsonValue[] {
+    if (depth > MAX_JSON_DEPTH) this.fail('nesting too deep');
+    const text = this.text;
+    const result: JsonValue[] = [];
+    this.pos++;
+    this.skipSpace();
+    if (text.charCodeAt(this.pos) === CLOSE_BRACKET) {
+      this.pos++;
+      return result;
+    }
+    for (;;) {
+      result.push(this.value(depth));
+      this.skipSpace();
+      const c = text.charCodeAt(this.pos);
+      if (c === COMMA) {
+        this.pos++;
+        this.skipSpace();
+      } else if (c === CLOSE_BRACKET) {
+        this.pos++;
+        return result;
+      } else {
+        this.fail('expected "," or "]" in a list');
+      }
+    }
+  }
+
+  private string(): string {
+    const text = this.text;
+    const len = this.len;
+    const start = this.pos + 1;
+    let i = start;
+    // Most texts have no escapes: find the closing quote and slice once.
+    while (i < len) {
+      const c = text.charCodeAt(i);
+      if (c === QUOTE) {
+        this.pos = i + 1;
+        return text.slice(start, i);
+      }
+      if (c === BACKSLASH) return this.escapedString(start, i);
+      if (c < SPACE) {
+        this.pos = i;
+        this.fail('control character inside a text');
+      }
+      i++;
+    }
+    this.pos = len;
+    return this.fail('unterminated text');
+  }
+
+  private escapedString(start: number, firstEscape: number): string {
+    const text = this.text;
+    const len = this.len;
+    let out = text.slice(start, firstEscape);
+    let i = firstEscape;
+    let runStart = i;
+    while (i < len) {
+      const c = text.charCodeAt(i);
+      if (c === QUOTE) {
+        this.pos = i + 1;
+        return out + text.slice(runStart, i);
+      }
+      if (c === BACKSLASH) {
+        out += text.slice(runStart, i);
+        const e = text.charCodeAt(i + 1);
+        switch (e) {
+          case QUOTE:
+            out += '"';
+            break;
+          case BACKSLASH:
+            out += '\\';
+            break;
+          case SLASH:
+            out += '/';
+            break;
+          case LOWER_B:
+            out += '\b';
+            break;
+          case LOWER_F:
+            out += '\f';
+            break;
+          case LOWER_N:
+            out += '\n';
+            break;
+          case LOWER_R:
+            out += '\r';
+            break;
+          case LOWER_T:
+            out += '\t';
+            break;
+          case LOWER_U: {
+            const code = this.hex4(i + 2);
+            out += String.fromCharCode(code);
+            i += 4;
+            break;
+          }
+          default:
+            this.pos = i;
+            this.fail('invalid escape in a text');
+        }
+        i += 2;
+        runStart = i;
+        continue;
+      }
+      if (c < SPACE) {
+        this.pos = i;
+        this.fail('control character inside a text');
+      }
+      i++;
+    }
+    this.pos = len;
+    return this.fail('unterminated text');
+  }
+
+  private hex4(at: number): number {
+    let code = 0;
+    for (let k = 0; k < 4; k++) {
+      const c = this.text.charCodeAt(at + k);
+      let d: number;
+      if (c >= DIGIT_0 && c <= DIGIT_9) d = c - DIGIT_0;
+      else if (c >= 0x61 && c <= 0x66) d = c - 0x57;
+      else if (c >= 0x41 && c <= 0x46) d = c - 0x37;
+      else {
+        this.pos = at + k;
+        return this.fail('invalid \\u escape');
+      }
+      code = code * 16 + d;
+    }
+    return code;
+  }
+
+  private number(): number | JsonFloat {
+    const text = this.text;
+    const start = this.pos;
+    let i = start;
+    let negative = false;
+    if (text.charCodeAt(i) === MINUS) {
+      negative = true;
+      i++;
+    }
+    let c = text.charCodeAt(i);
+    let whole = 0;
+    if (c === DIGIT_0) {
+      i++;
+    } else if (c >= DIGIT_1 && c <= DIGIT_9) {
+      do {
+        whole = whole * 10 + (c - DIGIT_0);
+        c = text.charCodeAt(++i);
+      } while (c >= DIGIT_0 && c <= DIGIT_9);
+    } else {
+      this.pos = i;
+      this.fail('expected a digit');
+    }
+    const wholeEnd = i;
+    let isFloat = false;
+    c = text.charCodeAt(i);
+    if (c === DOT) {
+      isFloat = true;
+      c = text.charCodeAt(++i);
+      if (!(c >= DIGIT_0 && c <= DIGIT_9)) {
+        this.pos = i;
+        this.fail('expected a digit after "."');
+      }
+      do c = text.charCodeAt(++i);
+      while (c >= DIGIT_0 && c <= DIGIT_9);
+    }
+    if (c === LOWER_E || c === UPPER_E) {
+      isFloat = true;
+      c = text.charCodeAt(++i);
+      if (c === PLUS || c === MINUS) c = text.charCodeAt(++i);
+      if (!(c >= DIGIT_0 && c <= DIGIT_9)) {
+        this.pos = i;
+        this.fail('expected a digit in the exponent');
+      }
+      do c = text.charCodeAt(++i);
+      while (c >= DIGIT_0 && c <= DIGIT_9);
+    }
+    this.pos = i;
+    if (isFloat) return new JsonFloat(Number(text.slice(start, i)));
+    const digits = wholeEnd - start - (negative ? 1 : 0);
+    if (digits <= EXACT_DIGITS) return negative ? -whole : whole;
+    // Longer literals go through the engine's own conversion, which rounds as JSON.parse does.
+    return Number(text.slice(start, i));
+  }
+}
+
+/** Reads one JSON text; anything malformed (trailing text included) throws `JsonFormatError`. */
+export function parseJson(text: string): JsonValue {
+  if (typeof text !== 'string') throw new JsonFormatError('Malformed JSON: not a text');
+  const scanner = new Scanner(text);
+  scanner.skipSpace();
+  const result = scanner.value(0);
+  scanner.skipSpace();
+  if (scanner.pos !== text.length) scanner.fail('unexpected text after the value');
+  return result;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Type tests and field readers
+
+export function isJsonObject(v: unknown): v is JsonObject {
+  return v instanceof Map;
+}
+
+/** How a value is named in error messages; never the value itself, which may be personal data. */
+export function describeJsonKind(v: JsonValue | undefined): string {
+  if (v === undefined) return 'nothing';
+  if (v === null) return 'null';
+  switch (typeof v) {
+    case 'string':
+      return 'a text';
+    case 'number':
+      return 'an integer';
+    case 'boolean':
+      return 'a truth value';
+  }
+  if (v instanceof JsonFloat) return 'a real number';
+  if (Array.isArray(v)) return 'a list';
+  return 'an object';
+}
+
+function wrongType(key: string, expected: string, v: JsonValue): never {
+  throw new JsonFormatError(`"${key}" must be ${expected}, not ${describeJsonKind(v)}`);
+}
+
+/** Re-throws a nested record's error with where it happened, so a log line points at the value. */
+function withPlace<T>(place: string, read: () => T): T {
+  try {
+    return read();
+  } catch (e) {
+    if (e instanceof JsonFormatError) throw new JsonFormatError(`${place}: ${e.message}`);
+    throw e;
+  }
+}
+
+export function asObject(v: JsonValue | undefined): JsonObject {
+  if (v instanceof Map) return v;
+  throw new JsonFormatError(`Expected an object, not ${describeJsonKind(v)}`);
+}
+
+export function asList(v: JsonValue | undefined): JsonValue[] {
+  if (Array.isArray(v)) return v;
+  throw new JsonFormatError(`Expected a list, not ${describeJsonKind(v)}`);
+}
+
+/** A list whose every element is an object, each read into a record; one bad element fails all. */
+export function asObjectList<T>(v: JsonValue | undefined, reader: (json: JsonObject) => T): T[] {
+  const list = asList(v);
+  const result: T[] = new Array(list.length);
+  for (let i = 0; i < list.length; i++) {
+    const item = list[i];
+    if (!(item instanceof Map)) {
+      throw new JsonFormatError(`Item ${i} must be an object, not ${describeJsonKind(item)}`);
+    }
+    result[i] = withPlace(`item ${i}`, () => reader(item));
+  }
+  return result;
+}
+
+/** A text, or `undefined` for a missing key or null. */
+export function readString(obj: JsonObject, key: string): string | undefined {
+  const v = obj.get(key);
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'string') return v;
+  return wrongType(key, 'a text', v);
+}
+
+/**
+ * An integer literal, or `undefined` for a missing key or null. One too large to be held exactly
+ * fails: an id rounded to a neighbour would address another record.
+ */
+export function readInt(obj: JsonObject, key: string): number | undefined {
+  const v = obj.get(key);
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'number') {
+    if (!Number.isSafeInteger(v)) {
+      throw new JsonFormatError(`"${key}" is an integer too large to be read exactly`);
+    }
+    return v === 0 ? 0 : v;
+  }
+  return wrongType(key, 'an integer', v);
+}
+
+/** Any finite number, integer or real; `undefined` for a missing key or null. */
+export function readNumber(obj: JsonObject, key: string): number | undefined {
+  const v = obj.get(key);
+  if (v === undefined || v === null) return undefined;
+  const n = typeof v === 'number' ? v : v instanceof JsonFloat ? v.value : undefined;
+  if (n === undefined) return wrongType(key, 'a number', v);
+  if (!Number.isFinite(n)) throw new JsonFormatError(`"${key}" is a number out of range`);
+  return n;
+}
+
+export function readBool(obj: JsonObject, key: string): boolean | undefined {
+  const v = obj.get(key);
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'boolean') return v;
+  return wrongType(key, 'true or false', v);
+}
+
+export function readObject(obj: JsonObject, key: string): JsonObject | undefined {
+  const v = obj.get(key);
+  if (v === undefined || v === null) return undefined;
+  if (v instanceof Map) return v;
+  return wrongType(key, 'an object', v);
+}
+
+export function readList(obj: JsonObject, key: string): JsonValue[] | undefined {
+  const v = obj.get(key);
+  if (v === undefined || v === null) return undefined;
+  if (Array.isArray(v)) return v;
+  return wrongType(key, 'a list', v);
+}
+
+/** A nested record read by its own reader, or `undefined` for a missing key or null. */
+export function readRecord<T>(
+  obj: JsonObject,
+  key: string,
+  reader: (json: JsonObject) => T,
+): T | undefined {
+  const v = readObject(obj, key);
+  if (v === undefined) return undefined;
+  return withPlace(`"${key}"`, () => reader(v));
+}
+
+/** A list of records, or `undefined` for a missing key or null; an empty list stays empty. */
+export function readObjectList<T>(
+  obj: JsonObject,
+  key: string,
+  reader: (json: JsonObject) => T,
+): T[] | undefined {
+  const v = obj.get(key);
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) return wrongType(key, 'a list of objects', v);
+  return withPlace(`"${key}"`, () => asObjectList(v, reader));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Writing
+
+/** A record, or anything else that knows how to turn itself into a writer's map. */
+interface HasToJson {
+  toJson(): unknown;
+}
+
+function hasToJson(v: object): v is HasToJson {
+  return typeof (v as Partial<HasToJson>).toJson === 'function';
+}
+
+function writeFloat(n: number): string {
+  if (!Number.isFinite(n)) return 'null';
+  // A real number keeps its fraction so that reading it back gives a real number again.
+  if (Number.isInteger(n) && Math.abs(n) < 1e21)
+    return (Object.is(n, -0) ? '-0' : String(n)) + '.0';
+  return String(n);
+}
+
+function writeValue(value: unknown, depth: number): string | undefined {
+  if (value === null) return 'null';
+  switch (typeof value) {
+    case 'string':
+      return JSON.stringify(value);
+    case 'number':
+      return Number.isFinite(value) ? String(value) : 'null';
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'bigint':
+      return value.toString();
+    case 'undefined':
+    case 'function':
+    case 'symbol':
+      return undefined;
+  }
+  if (depth > MAX_JSON_DEPTH) throw new JsonFormatError('Value nested too deeply to be written');
+  const obj = value as object;
+  if (obj instanceof JsonFloat) return writeFloat(obj.value);
+  if (Array.isArray(obj)) {
+    let out = '[';
+    for (let i = 0; i < obj.length; i++) {
+      if (i > 0) out += ',';
+      out += writeValue(obj[i], depth + 1) ?? 'null';
+    }
+    return out + ']';
+  }
+  if (obj instanceof Map) {
+    let out = '{';
+    let first = true;
+    for (const [k, v] of obj) {
+      const written = writeValue(v, depth + 1);
+      if (written === undefined) continue;
+      out += (first ? '' : ',') + JSON.stringify(String(k)) + ':' + written;
+      first = false;
+    }
+    return out + '}';
+  }
+  if (hasToJson(obj)) return writeValue(obj.toJson(), depth + 1);
+  const toJSON = (obj as { toJSON?: unknown }).toJSON;
+  if (typeof toJSON === 'function') return writeValue(toJSON.call(obj), depth + 1);
+  let out = '{';
+  let first = true;
+  for (const k of Object.keys(obj)) {
+    const written = writeValue((obj as Record<string, unknown>)[k], depth + 1);
+    if (written === undefined) continue;
+    out += (first ? '' : ',') + JSON.stringify(k) + ':' + written;
+    first = false;
+  }
+  return out + '}';
+}
+
+/**
+ * Writes a value as JSON text: plain values, writers' maps, `Map`s (in their order), `JsonFloat`s
+ * (with their fraction) and records (through their `toJson`). Like `JSON.stringify`, an undefined
+ * member of an object is left out and one in a list becomes null.
+ */
+export function toJsonText(value: unknown): string {
+  return writeValue(value, 0) ?? 'null';
+}
