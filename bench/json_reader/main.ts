@@ -1,0 +1,56 @@
+/**
+ * Reading a ~1 MB products reply: the strict reader against JSON.parse on the same text, in the
+ * same run. Prints the median time of each and their ratio (reader / JSON.parse).
+ *
+ *   npx tsx bench/json_reader/main.ts [--size-kb=1024] [--rounds=40]
+ */
+import { parseJson } from '../../src/repository/network/json_reader';
+import { buildProductsReply } from './products_reply';
+
+function option(name: string, fallback: number): number {
+  const arg = process.argv.find((a) => a.startsWith(`--${name}=`));
+  const value = arg ? Number(arg.slice(name.length + 3)) : fallback;
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+type Case = { name: string; run: (text: string) => unknown };
+
+export function runJsonReaderBench(sizeKb = 1024, rounds = 40): void {
+  const text = buildProductsReply(sizeKb * 1024);
+  const baseline: Case = { name: 'JSON.parse', run: (t) => JSON.parse(t) };
+  const cases: Case[] = [{ name: 'parseJson', run: (t) => parseJson(t) }];
+  const all = [baseline, ...cases];
+  const times = new Map<string, number[]>(all.map((c) => [c.name, []]));
+  // Warm up every path before measuring, then interleave so drift hits all cases alike.
+  for (let i = 0; i < 5; i++) for (const c of all) c.run(text);
+  let sink = 0;
+  for (let r = 0; r < rounds; r++) {
+    for (const c of all) {
+      const start = process.hrtime.bigint();
+      const result = c.run(text);
+      times.get(c.name)!.push(Number(process.hrtime.bigint() - start) / 1e6);
+      if (result) sink++;
+    }
+  }
+  const base = median(times.get(baseline.name)!);
+  console.log(
+    `json_reader: products reply of ${(text.length / 1024).toFixed(0)} KB, ${rounds} rounds`,
+  );
+  console.log(`  ${baseline.name.padEnd(28)} ${base.toFixed(2).padStart(8)} ms   1.00x (baseline)`);
+  for (const c of cases) {
+    const t = median(times.get(c.name)!);
+    console.log(
+      `  ${c.name.padEnd(28)} ${t.toFixed(2).padStart(8)} ms   ${(t / base).toFixed(2)}x`,
+    );
+  }
+  if (sink !== rounds * all.length) throw new Error('a case returned nothing');
+}
+
+if (require.main === module) {
+  runJsonReaderBench(option('size-kb', 1024), option('rounds', 40));
+}

@@ -1,0 +1,36 @@
+import {
+  type JsonObject,
+  readInt,
+  readNumber,
+  readString,
+} from '../repository/network/json_reader';
+
+/** One month of profits on the customer's shares. */
+export class SharesProfitsModel {
+  sharesQuantity?: number;
+  sharesPrice?: number;
+  profit?: number;
+  month?: string;
+  /** Any JSON number, integer or real. */
+  profitPercent?: number;
+
+  static fromJson(json: JsonObject): SharesProfitsModel {
+    const s = new SharesProfitsModel();
+    s.sharesQuantity = readInt(json, 'shares_quantity');
+    s.sharesPrice = readInt(json, 'shares_price');
+    s.profit = readInt(json, 'profit');
+    s.month = readString(json, 'month');
+    s.profitPercent = readNumber(json, 'profit_percent');
+    return s;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      shares_quantity: this.sharesQuantity ?? null,
+      shares_price: this.sharesPrice ?? null,
+      profit: this.profit ?? null,
+      month: this.month ?? null,
+      profit_percent: this.profitPercent ?? null,
+    };
+  }
+}
