@@ -1,0 +1,73 @@
+import { Constant } from '../utls/constant';
+import { localized } from '../utls/localization/string_options';
+import { AppColors, AppColorsItmes } from './app_colors';
+import { AppLanguages, CurrencyTypeEnum, OrderStatusEnum, PaymentMethodEnum } from './enums';
+
+// Labels are computed at each call, so they follow a language change without a rebuild of
+// whatever cached them.
+
+export const CurrencyTypeEnumOptions = {
+  nameLocalized(currency: CurrencyTypeEnum): string {
+    return localized(
+      currency === CurrencyTypeEnum.lira
+        ? 'profile_screen_currency_turkish_lira'
+        : 'profile_screen_currency_USD',
+    );
+  },
+};
+
+const PAYMENT_METHOD_KEYS: Record<PaymentMethodEnum, string> = {
+  [PaymentMethodEnum.wallet]: 'paymentMethodWallet',
+  [PaymentMethodEnum.exchange]: 'paymentMethodExchange',
+  [PaymentMethodEnum.papara]: 'paymentMethodCardPapara',
+  [PaymentMethodEnum.paseel]: 'paymentMethodCardPaseel',
+};
+
+export const paymentMethodEnumOptions = {
+  nameLocalized(method: PaymentMethodEnum): string {
+    return localized(PAYMENT_METHOD_KEYS[method]);
+  },
+};
+
+// Fixed texts, not translation keys: English and Turkish show the member names as they are.
+const ORDER_STATUS_ARABIC: Record<OrderStatusEnum, string> = {
+  [OrderStatusEnum.all]: 'الكل',
+  [OrderStatusEnum.waiting]: 'بالانتظار',
+  [OrderStatusEnum.done]: 'منتهي',
+  [OrderStatusEnum.cancel]: 'ملغى',
+  [OrderStatusEnum.underProcess]: 'قيد المعالجة',
+  [OrderStatusEnum.cargo]: 'بالشحن',
+  [OrderStatusEnum.numbers]: 'طلبات الارقام',
+};
+
+const WAITING_ICON = 'assets/images/ic_order_waiting.svg';
+
+const ORDER_STATUS_IMAGES: Record<OrderStatusEnum, string> = {
+  // The bare folder: "all" has no picture.
+  [OrderStatusEnum.all]: 'assets/images/',
+  [OrderStatusEnum.waiting]: WAITING_ICON,
+  [OrderStatusEnum.done]: 'assets/images/ic_order_success.svg',
+  [OrderStatusEnum.cancel]: 'assets/images/ic_order_error.svg',
+  [OrderStatusEnum.underProcess]: WAITING_ICON,
+  [OrderStatusEnum.cargo]: WAITING_ICON,
+  [OrderStatusEnum.numbers]: WAITING_ICON,
+};
+
+export const OrderStatusEnumOptions = {
+  nameLocalized(status: OrderStatusEnum): string {
+    return Constant.appLanguage === AppLanguages.ar ? ORDER_STATUS_ARABIC[status] : status;
+  },
+  image(status: OrderStatusEnum): string {
+    return ORDER_STATUS_IMAGES[status];
+  },
+  /** The palette member of the status colour. */
+  appColor(status: OrderStatusEnum): AppColors {
+    if (status === OrderStatusEnum.done) return AppColors.greenColor05;
+    if (status === OrderStatusEnum.cancel) return AppColors.secondaryColorRed75;
+    return AppColors.ecoColorBlack;
+  },
+  /** The status colour as a CSS string. */
+  color(status: OrderStatusEnum): string {
+    return AppColorsItmes.color(OrderStatusEnumOptions.appColor(status));
+  },
+};

@@ -1,0 +1,140 @@
+import React from 'react';
+import { Easing, StyleSheet, Text, View } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+import Toast, { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
+
+import { AppColors, AppColorsItmes } from '../resources/app_colors';
+import { TextStyleCustom } from '../resources/app_text_style';
+import { useLocaleCode } from '../routing/locale_store';
+
+/** How long a toast stays on screen. */
+export const TOAST_DURATION_MS = 2000;
+const ENTER_MS = 250;
+
+const ERROR_TYPE = 'appError';
+const SUCCESS_TYPE = 'appSuccess';
+
+/**
+ * What to show for a value handed to a toast. Failures carry whatever the backend sent, which
+ * is not always a text; an object must never reach a <Text> (React refuses to render it).
+ */
+export function toastText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
+    return String(value);
+  }
+  try {
+    return JSON.stringify(value) ?? '';
+  } catch {
+    return String(value);
+  }
+}
+
+function show(type: string, value: unknown): void {
+  const ease = { type: 'timing' as const, duration: ENTER_MS, easing: Easing.in(Easing.ease) };
+  // A toast shown while another is up takes its place at once and runs its own 2 s.
+  Toast.show({
+    type,
+    text1: toastText(value),
+    position: 'top',
+    visibilityTime: TOAST_DURATION_MS,
+    autoHide: true,
+    animationConfig: { enter: ease, exit: ease },
+  });
+}
+
+export const Toasts = {
+  /** Red box, text right to left on at most two lines. */
+  errorToast(text: unknown): void {
+    show(ERROR_TYPE, text);
+  },
+  /** Green box, text at the end of its line in the interface's direction. */
+  successToast(text: unknown): void {
+    show(SUCCESS_TYPE, text);
+  },
+};
+
+// A hidden toast stays mounted while it slides out; hiding it from accessibility keeps screen
+// readers and queries to the toast that is actually up.
+function hiddenProps(isVisible: boolean) {
+  return isVisible
+    ? {}
+    : {
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants' as const,
+      };
+}
+
+function ErrorToastView({ text1, isVisible }: ToastConfigParams<unknown>) {
+  return (
+    <View
+      testID="toast_error"
+      style={[styles.box, { backgroundColor: AppColorsItmes.color(AppColors.secondaryColorRed75) }]}
+      {...hiddenProps(isVisible)}
+    >
+      {/* Right to left whatever the interface language. */}
+      <View style={styles.errorLine} {...({ dir: 'rtl' } as object)}>
+        <Text
+          testID="toast_error_text"
+          numberOfLines={2}
+          style={[styles.text, styles.errorText]}
+          {...({ dir: 'rtl' } as object)}
+        >
+          {text1}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function SuccessToastView({ text1, isVisible }: ToastConfigParams<unknown>) {
+  const direction = useLocaleCode() === 'ar' ? 'rtl' : 'ltr';
+  return (
+    <View
+      testID="toast_success"
+      style={[
+        styles.box,
+        styles.successRow,
+        { direction, backgroundColor: AppColorsItmes.color(AppColors.greenColor05) },
+      ]}
+      {...hiddenProps(isVisible)}
+      {...({ dir: direction } as object)}
+    >
+      <View style={styles.spacer} />
+      <Text testID="toast_success_text" style={styles.text}>
+        {text1}
+      </Text>
+    </View>
+  );
+}
+
+const toastConfig: ToastConfig = {
+  [ERROR_TYPE]: (params) => <ErrorToastView {...params} />,
+  [SUCCESS_TYPE]: (params) => <SuccessToastView {...params} />,
+};
+
+/** The toast host with the app's own toast views; mounted once, above everything else. */
+export function AppToastHost() {
+  return <Toast config={toastConfig} topOffset={initialWindowMetrics?.insets.top ?? 0} />;
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    height: 63,
+    marginHorizontal: 14,
+    marginVertical: 10,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  text: {
+    ...TextStyleCustom.appTextStyle(AppColorsItmes.color(AppColors.ecoColorWhite), 14, 400),
+  },
+  errorLine: { alignSelf: 'stretch', direction: 'rtl' },
+  errorText: { writingDirection: 'rtl', textAlign: 'right' },
+  successRow: { flexDirection: 'row', alignItems: 'center' },
+  spacer: { flex: 1 },
+});
