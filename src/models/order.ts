@@ -6,7 +6,8 @@ import {
   readObjectList,
   readString,
 } from '../repository/network/json_reader';
-import { type OrderStatusEnum, orderStatusToRecordText, readOrderStatus } from './orders_status';
+import { type OrderStatusEnum, orderStatusToRecordText } from '../resources/enums';
+import { readOrderStatus } from './orders_status';
 import { ProductModel } from './product';
 
 /** What an order's discount shows when the backend gives none: zero lira. */

@@ -4,7 +4,8 @@ import {
   readObjectList,
   readString,
 } from '../repository/network/json_reader';
-import { type OrderStatusEnum, orderStatusToRecordText, readOrderStatus } from './orders_status';
+import { type OrderStatusEnum, orderStatusToRecordText } from '../resources/enums';
+import { readOrderStatus } from './orders_status';
 
 /** One picture of a product. */
 export class PhotoObject {
