@@ -4,7 +4,14 @@
  *
  *   npx tsx bench/json_reader/main.ts [--size-kb=1024] [--rounds=40]
  */
-import { parseJson } from '../../src/repository/network/json_reader';
+import { NumberBannerModel } from '../../src/models/number_banner';
+import { ProductModel } from '../../src/models/product';
+import {
+  asObject,
+  parseJson,
+  readObject,
+  readObjectList,
+} from '../../src/repository/network/json_reader';
 import { buildProductsReply } from './products_reply';
 
 function option(name: string, fallback: number): number {
@@ -23,7 +30,20 @@ type Case = { name: string; run: (text: string) => unknown };
 export function runJsonReaderBench(sizeKb = 1024, rounds = 40): void {
   const text = buildProductsReply(sizeKb * 1024);
   const baseline: Case = { name: 'JSON.parse', run: (t) => JSON.parse(t) };
-  const cases: Case[] = [{ name: 'parseJson', run: (t) => parseJson(t) }];
+  const cases: Case[] = [
+    { name: 'parseJson', run: (t) => parseJson(t) },
+    {
+      // What a category page costs end to end: the text read and its records built.
+      name: 'parseJson + records',
+      run: (t) => {
+        const data = readObject(asObject(parseJson(t)), 'data')!;
+        return [
+          readObjectList(data, 'products', ProductModel.fromJson),
+          readObjectList(data, 'banners', NumberBannerModel.fromJson),
+        ];
+      },
+    },
+  ];
   const all = [baseline, ...cases];
   const times = new Map<string, number[]>(all.map((c) => [c.name, []]));
   // Warm up every path before measuring, then interleave so drift hits all cases alike.

@@ -318,6 +318,22 @@ describe('properties', () => {
       }),
       runs,
     );
+    // Integers too long to be held exactly must round exactly as JSON.parse rounds them.
+    fc.assert(
+      fc.property(
+        fc
+          .integer({ min: 14, max: 25 })
+          .chain((digits) =>
+            fc.bigInt({ min: 10n ** BigInt(digits - 1), max: 10n ** BigInt(digits) }),
+          ),
+        fc.boolean(),
+        (magnitude, negative) => {
+          const n = negative ? -magnitude : magnitude;
+          expect(parseJson(String(n))).toBe(JSON.parse(String(n)));
+        },
+      ),
+      runs,
+    );
     fc.assert(
       fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (d) => {
         const text = Object.is(d, -0)
@@ -355,9 +371,17 @@ describe('properties', () => {
       return t;
     });
 
+  /** Anything between double quotes: control characters, stray escapes and lone surrogates. */
+  const quoted = fc
+    .string({
+      unit: fc.constantFrom('a', 'é', '\\', '"', 'u', '0', 'F', '\n', '\u0001', '\ud800', ' '),
+    })
+    .map((body) => `"${body}"`);
+
   it('accepts exactly what JSON.parse accepts, and fails only with JsonFormatError', () => {
+    const texts = fc.oneof(nearJson, quoted, fc.string(), fc.string({ unit: 'binary' }));
     fc.assert(
-      fc.property(fc.oneof(nearJson, fc.string(), fc.string({ unit: 'binary' })), (text) => {
+      fc.property(texts, (text) => {
         let expected: unknown;
         let valid = true;
         try {
