@@ -74,7 +74,7 @@ function ErrorToastView({ text1, isVisible }: ToastConfigParams<unknown>) {
       {...hiddenProps(isVisible)}
     >
       {/* Right to left whatever the interface language. */}
-      <View style={styles.errorLine} {...({ dir: 'rtl' } as object)}>
+      <View testID="toast_error_line" style={styles.errorLine} {...({ dir: 'rtl' } as object)}>
         <Text
           testID="toast_error_text"
           numberOfLines={2}
