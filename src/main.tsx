@@ -11,6 +11,8 @@ import { Nav } from './routing/navigation_service';
 import { RouteController } from './routing/route_controller';
 import { Settings } from './config/settings';
 import { installTestHooks } from './test_hooks';
+import { useAppFonts } from './resources/fonts';
+import { AppToastHost } from './utls/toasts';
 
 Nav.setRouteFactory(RouteController.onGenerateRoute);
 
@@ -28,12 +30,14 @@ export function MyApp() {
   const code = useLocaleCode();
   useDocumentDirection(code);
   const direction = code === 'ar' ? 'rtl' : 'ltr';
+  const fontsReady = useAppFonts();
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <View style={[styles.fill, { direction }]} testID="app_root" {...({ dir: direction } as object)}>
-          <AppNavigator initialRoute="/" />
+          {fontsReady ? <AppNavigator initialRoute="/" /> : null}
         </View>
+        <AppToastHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
