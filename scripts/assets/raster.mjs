@@ -10,6 +10,7 @@
 //   { t: 'line', pts, sw, stroke, closed? }         polyline, round caps and joins
 // A colour of 'clear' erases what lies below (bitmaps only).
 // `opacity` (0..1) is honoured by both outputs.
+import { Buffer } from 'node:buffer';
 import { deflateSync } from 'node:zlib';
 
 const f = (n) => String(Math.round(n * 100) / 100);
