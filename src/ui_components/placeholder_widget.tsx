@@ -8,32 +8,27 @@ export function placeholderImagePath(imageNumber: number): string {
   return `assets/images/PlaceHolder_0${imageNumber}.svg`;
 }
 
-/**
- * The picture shown while a network image loads or when it fails, covering its box. The
- * placeholder pictures are square, so a square as large as the box's longer side, centred and
- * clipped, covers it.
- */
+/** The picture shown while a network image loads or when it fails, cropped to cover its box. */
 export function PlaceholderWidget({ imageNumber }: { imageNumber: number }) {
-  const [side, setSide] = useState(0);
+  const [box, setBox] = useState({ width: 0, height: 0 });
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
-    setSide(Math.ceil(Math.max(width, height)));
+    setBox({ width, height });
   };
   return (
     <View style={styles.box} onLayout={onLayout} testID="placeholder_widget">
-      {side > 0 ? (
-        <AssetImage path={placeholderImagePath(imageNumber)} width={side} height={side} />
+      {box.width > 0 && box.height > 0 ? (
+        <AssetImage
+          path={placeholderImagePath(imageNumber)}
+          width={box.width}
+          height={box.height}
+          fit="cover"
+        />
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flex: 1,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
+  box: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
 });
