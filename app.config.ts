@@ -6,10 +6,19 @@ const config: ExpoConfig = {
   version: '1.1.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
+  icon: './assets/images/app_icon.png',
+  splash: {
+    image: './assets/images/splash_logo.png',
+    resizeMode: 'contain',
+    backgroundColor: '#EFEFEF',
+  },
   scheme: 'tradingcustomer',
   ios: { supportsTablet: false, bundleIdentifier: 'com.example.tradingcustomer' },
-  android: { package: 'com.example.tradingcustomer' },
-  web: { bundler: 'metro', output: 'single' },
+  android: {
+    package: 'com.example.tradingcustomer',
+    adaptiveIcon: { foregroundImage: './assets/images/app_icon.png', backgroundColor: '#D30000' },
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_icon.png' },
   plugins: ['expo-secure-store', 'expo-image', 'expo-localization', 'expo-font', 'expo-status-bar'],
 };
 
