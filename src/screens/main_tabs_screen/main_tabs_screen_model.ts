@@ -1,13 +1,88 @@
 import { BaseViewModel } from '../../abstract/base_view_model';
+import { Get } from '../../abstract/registry';
+import { BottomNavigationModel } from '../../models/bottom_navigation_model';
+import { Constant, debugPrint } from '../../utls/constant';
+import { localized } from '../../utls/localization/string_options';
+import { ProfileScreenModel } from '../profile_screen/profile_screen_model';
+
+/** The bar's items in order: translation key of the label, and the icon's path without its ending. */
+export const TAB_DEFINITIONS: readonly { key: string; imagePath: string }[] = [
+  { key: 'tab_bar_HomePage', imagePath: 'assets/images/tab_bar/ic_tab_bar_home' },
+  { key: 'tab_bar_store', imagePath: 'assets/images/tab_bar/ic_tab_bar_shop' },
+  { key: 'tab_bar_contests', imagePath: 'assets/images/tab_bar/ic_tab_bar_offers' },
+  { key: 'tab_bar_financial', imagePath: 'assets/images/tab_bar/ic_tab_bar_prices' },
+  { key: 'tab_bar_profile', imagePath: 'assets/images/tab_bar/ic_tab_bar_user' },
+];
+
+export const PROFILE_TAB_INDEX = 4;
+const WELCOME_DELAY_MS = 2000;
 
 /** Model of the five-tab main container. */
 export class MainTabsScreenModel extends BaseViewModel {
+  /** The bar items, labels translated when the list was filled. */
+  tabItems: BottomNavigationModel[] = [];
   selectedIndex = 0;
-  tabs: unknown[] = [];
+  /** The welcome popup is due; the view clears it when it schedules the popup. */
+  showWelcome = false;
+  private welcomeTimer: ReturnType<typeof setTimeout> | undefined;
 
-  changeTab(index: number): void {
-    if (index < 0 || index >= this.tabs.length) return;
-    this.selectedIndex = index;
+  /** The bar items (older name). */
+  get tabs(): BottomNavigationModel[] {
+    return this.tabItems;
+  }
+
+  onInit(): void {
+    super.onInit();
+    this.loadTabItems();
+    if (Constant.justLoggedIn) {
+      Constant.justLoggedIn = false;
+      this.welcomeTimer = setTimeout(() => {
+        this.welcomeTimer = undefined;
+        this.showWelcome = true;
+        this.update();
+      }, WELCOME_DELAY_MS);
+    }
+  }
+
+  onClose(): void {
+    if (this.welcomeTimer !== undefined) clearTimeout(this.welcomeTimer);
+    this.welcomeTimer = undefined;
+    super.onClose();
+  }
+
+  /** Fills the bar items afresh in the current language. */
+  loadTabItems(): void {
+    this.tabItems = TAB_DEFINITIONS.map(
+      (t) => new BottomNavigationModel(t.imagePath, localized(t.key)),
+    );
     this.update();
+  }
+
+  /** Selects a tab; selecting the account tab again while a customer is signed in reloads it. */
+  changeIndex(index: number): void {
+    if (index !== this.selectedIndex) {
+      this.selectedIndex = index;
+      this.update();
+    }
+    if (index === PROFILE_TAB_INDEX && Constant.currentUser) {
+      const profile = Get.findOrNull(ProfileScreenModel);
+      if (profile) {
+        Promise.resolve(profile.getProfileInfo()).catch((e: unknown) =>
+          debugPrint(`error: ${String(e)}`),
+        );
+      }
+    }
+  }
+
+  /** Same as `changeIndex`. */
+  changeTab(index: number): void {
+    this.changeIndex(index);
+  }
+
+  /** True once for each time the popup became due: the flag is cleared as it is taken. */
+  takeWelcome(): boolean {
+    if (!this.showWelcome) return false;
+    this.showWelcome = false;
+    return true;
   }
 }
