@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, type ReactElement } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useModel } from '../../abstract/use_model';
@@ -97,7 +97,11 @@ export function MainTabScreen() {
     welcomeTimers.add(timer);
   });
 
-  Constant.mainModelTemp = model;
+  // Every build points the process-wide handle at this container's model.
+  useLayoutEffect(() => {
+    Constant.mainModelTemp = model;
+  });
+
   const index = model.selectedIndex;
 
   return (
