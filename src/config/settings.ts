@@ -18,6 +18,11 @@ export const Settings = {
   backendBaseUrl: trimSlash(process.env.EXPO_PUBLIC_BACKEND_URL || defaultBackend()),
   /** Sent as "app_ver" to the settings and update checks. */
   appVersion: process.env.EXPO_PUBLIC_APP_VERSION || '1.1',
+  /**
+   * The company's WhatsApp number: international form with a leading "+"; spaces are allowed and
+   * removed before use.
+   */
+  whatsappNumber: process.env.EXPO_PUBLIC_WHATSAPP_NUMBER || '+90 555 000 00 00',
   /** Lets the browser tests drive navigation through `window.__app`. */
   exposeTestHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
 };
