@@ -29,6 +29,8 @@ function loadTables(env: Partial<Record<(typeof COMPANY_VARIABLES)[number], stri
   Object.assign(process.env, env);
   try {
     let tables: Tables | undefined;
+    // A fresh module registry reads the settings again; only require() can load into it.
+    /* eslint-disable @typescript-eslint/no-require-imports */
     jest.isolateModules(() => {
       tables = {
         en: require('./tables/en').en,
@@ -36,6 +38,7 @@ function loadTables(env: Partial<Record<(typeof COMPANY_VARIABLES)[number], stri
         tr: require('./tables/tr').tr,
       };
     });
+    /* eslint-enable @typescript-eslint/no-require-imports */
     return tables!;
   } finally {
     for (const [name, value] of saved) {

@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 
 import { LocaleStore } from '../../routing/locale_store';
 import { ar } from './tables/ar';
@@ -16,7 +16,12 @@ export interface AppLocale {
 
 const FALLBACK_LANGUAGE = 'ar';
 
-const TABLES: Readonly<Record<string, TranslationTable>> = { en, ar, tr };
+// Frozen: the tables are constants of the program, and `keys` hands them out.
+const TABLES: Readonly<Record<string, TranslationTable>> = Object.freeze({
+  en: Object.freeze(en),
+  ar: Object.freeze(ar),
+  tr: Object.freeze(tr),
+});
 
 const LANGS: readonly string[] = ['en', 'ar', 'tr'];
 const LOCALES: readonly AppLocale[] = LANGS.map((languageCode) => ({ languageCode }));
@@ -28,12 +33,14 @@ const ARABIC: AppLocale = LOCALES[LANGS.indexOf('ar')];
  * waiting. Keys are whole strings: some hold dots or colons ("بحث...") that must not be read as
  * paths or namespaces.
  */
-export const i18n = i18next.createInstance();
+export const i18n = createInstance();
 void i18n.init({
+  // i18next writes added resources into the objects it is given: it gets copies, so that nothing
+  // done through it can change the tables themselves.
   resources: {
-    en: { translation: en },
-    ar: { translation: ar },
-    tr: { translation: tr },
+    en: { translation: { ...en } },
+    ar: { translation: { ...ar } },
+    tr: { translation: { ...tr } },
   },
   lng: LANGS.includes(LocaleStore.code) ? LocaleStore.code : FALLBACK_LANGUAGE,
   fallbackLng: FALLBACK_LANGUAGE,
