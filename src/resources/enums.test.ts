@@ -1,6 +1,6 @@
 import { JsonFormatError } from '../repository/network/json_reader';
-import { AppLanguages } from './enums';
 import {
+  AppLanguages,
   CurrencyTypeEnum,
   ORDER_STATUSES,
   OrderStatusEnum,

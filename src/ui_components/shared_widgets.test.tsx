@@ -13,7 +13,7 @@ import { PlaceholderWidget, placeholderImagePath } from './placeholder_widget';
 jest.mock(
   './asset_image',
   () => {
-    const { View } = require('react-native');
+    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
     return {
       AssetImage: (p: { path: string; width?: number; height?: number; fit?: string }) => (
         <View
