@@ -2,7 +2,7 @@
  * Reading a ~1 MB products reply: the strict reader against JSON.parse on the same text, in the
  * same run. Prints the median time of each and their ratio (reader / JSON.parse).
  *
- *   npx tsx bench/json_reader/main.ts [--size-kb=1024] [--rounds=40]
+ *   npx tsx bench/json_reader/main.ts [--size-kb=1024] [--rounds=20]
  */
 import { NumberBannerModel } from '../../src/models/number_banner';
 import { ProductModel } from '../../src/models/product';
@@ -25,9 +25,12 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+/** Runs per sample. */
+const BURST = 5;
+
 type Case = { name: string; run: (text: string) => unknown };
 
-export function runJsonReaderBench(sizeKb = 1024, rounds = 40): void {
+export function runJsonReaderBench(sizeKb = 1024, rounds = 20): void {
   const text = buildProductsReply(sizeKb * 1024);
   const baseline: Case = { name: 'JSON.parse', run: (t) => JSON.parse(t) };
   const cases: Case[] = [
@@ -46,15 +49,15 @@ export function runJsonReaderBench(sizeKb = 1024, rounds = 40): void {
   ];
   const all = [baseline, ...cases];
   const times = new Map<string, number[]>(all.map((c) => [c.name, []]));
-  // Warm up every path before measuring, then interleave so drift hits all cases alike.
   for (let i = 0; i < 5; i++) for (const c of all) c.run(text);
   let sink = 0;
+  // Each sample is a burst of runs of one case, so that the collection of a case's garbage is
+  // mostly paid by that case; bursts interleave so that drift in the machine hits all alike.
   for (let r = 0; r < rounds; r++) {
     for (const c of all) {
       const start = process.hrtime.bigint();
-      const result = c.run(text);
-      times.get(c.name)!.push(Number(process.hrtime.bigint() - start) / 1e6);
-      if (result) sink++;
+      for (let k = 0; k < BURST; k++) if (c.run(text)) sink++;
+      times.get(c.name)!.push(Number(process.hrtime.bigint() - start) / 1e6 / BURST);
     }
   }
   const base = median(times.get(baseline.name)!);
@@ -68,9 +71,9 @@ export function runJsonReaderBench(sizeKb = 1024, rounds = 40): void {
       `  ${c.name.padEnd(28)} ${t.toFixed(2).padStart(8)} ms   ${(t / base).toFixed(2)}x`,
     );
   }
-  if (sink !== rounds * all.length) throw new Error('a case returned nothing');
+  if (sink !== rounds * all.length * BURST) throw new Error('a case returned nothing');
 }
 
 if (require.main === module) {
-  runJsonReaderBench(option('size-kb', 1024), option('rounds', 40));
+  runJsonReaderBench(option('size-kb', 1024), option('rounds', 20));
 }

@@ -65,6 +65,20 @@ describe('parseJson', () => {
     expect(o.get('b')).toBe(5);
   });
 
+  it('reads keys right however often they repeat or resemble each other', () => {
+    const many = Object.fromEntries(Array.from({ length: 3000 }, (_, i) => [`k${i}`, i]));
+    const rows = Array.from({ length: 50 }, (_, i) =>
+      i % 2 ? { ab: i, ba: -i, 'a"b': 1 } : { ba: i, ab: -i, a: null, abc: [i] },
+    );
+    const text = JSON.stringify({ many, rows });
+    expect(toPlain(parseJson(text))).toEqual(JSON.parse(text));
+    // An escaped key is the same key as its plain spelling.
+    expect(parseJson('[{"ab": 1}, {"ab": 1, "a\\u0062": 2}]')).toEqual([
+      new Map([['ab', 1]]),
+      new Map([['ab', 2]]),
+    ]);
+  });
+
   it('reads escapes, non-Latin text and lone surrogates', () => {
     expect(parseJson('"a\\"\\\\\\/\\b\\f\\n\\r\\t\\u00e9\\u062A"')).toBe('a"\\/\b\f\n\r\té\u062a');
     expect(parseJson('"مرحبا Şarj"')).toBe('مرحبا Şarj');

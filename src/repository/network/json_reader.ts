@@ -70,9 +70,16 @@ const CLOSE_BRACE = 0x7d;
 /** Up to this many digits an integer is accumulated exactly without going through a string. */
 const EXACT_DIGITS = 15;
 
+/** Size of the table of recently seen object keys (a power of two). */
+const KEY_CACHE_SIZE = 1024;
+const KEY_CACHE_MASK = KEY_CACHE_SIZE - 1;
+const FNV_OFFSET = 0x811c9dc5 | 0;
+const FNV_PRIME = 0x01000193;
+
 class Scanner {
   pos = 0;
   private readonly len: number;
+  private readonly keyCache: (string | undefined)[] = new Array(KEY_CACHE_SIZE).fill(undefined);
 
   constructor(private readonly text: string) {
     this.len = text.length;
@@ -133,7 +140,7 @@ class Scanner {
     }
     for (;;) {
       if (text.charCodeAt(this.pos) !== QUOTE) this.fail('expected a key in double quotes');
-      const key = this.string();
+      const key = this.key();
       this.skipSpace();
       if (text.charCodeAt(this.pos) !== COLON) this.fail('expected ":" after a key');
       this.pos++;
@@ -177,6 +184,36 @@ class Scanner {
         this.fail('expected "," or "]" in a list');
       }
     }
+  }
+
+  /**
+   * An object key. Replies repeat the same few keys thousands of times; handing back the string
+   * seen before spares a new string and its hashing on every `Map.set`.
+   */
+  private key(): string {
+    const text = this.text;
+    const len = this.len;
+    const start = this.pos + 1;
+    let i = start;
+    let hash = FNV_OFFSET;
+    while (i < len) {
+      const c = text.charCodeAt(i);
+      if (c === QUOTE) {
+        const slot = (hash ^ (hash >>> 13)) & KEY_CACHE_MASK;
+        const cached = this.keyCache[slot];
+        this.pos = i + 1;
+        if (cached !== undefined && cached.length === i - start && text.startsWith(cached, start)) {
+          return cached;
+        }
+        const key = text.slice(start, i);
+        this.keyCache[slot] = key;
+        return key;
+      }
+      if (c === BACKSLASH || c < SPACE) return this.string();
+      hash = Math.imul(hash ^ c, FNV_PRIME);
+      i++;
+    }
+    return this.string();
   }
 
   private string(): string {
