@@ -19,6 +19,11 @@ export const Settings = {
   /** Sent as "app_ver" to the settings and update checks. */
   appVersion: process.env.EXPO_PUBLIC_APP_VERSION || '1.1',
   /**
+   * How long a request may take, reply body included, before it fails; a backend that never
+   * finishes its reply must not leave a screen waiting.
+   */
+  requestTimeoutMs: Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) || 30000,
+  /**
    * The company's WhatsApp number: international form with a leading "+"; spaces are allowed and
    * removed before use.
    */

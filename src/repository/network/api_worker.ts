@@ -1,0 +1,138 @@
+import { Get } from '../../abstract/registry';
+import { FirebaseAuth } from '../../platform/auth/firebase_auth';
+import { MainTabsScreenModel } from '../../screens/main_tabs_screen/main_tabs_screen_model';
+import { ProfileScreenModel } from '../../screens/profile_screen/profile_screen_model';
+import { Constant, debugPrint, writeDeveloperLog } from '../../utls/constant';
+import { FirebaseMessagingService } from '../../utls/push/firebase_messaging_service';
+import { Repository } from '../repository';
+import { ApiResponse } from './api_response';
+import { maskSecrets, printHeaders } from './log_masking';
+import { decodeDeclared, decodeUtf8Strict } from './text_decoding';
+import { sendRequest } from './transport';
+
+/** The account tab's index in the main container. */
+const ACCOUNT_TAB = 4;
+
+/**
+ * Performs the JSON requests of the backend operations: writes the diagnostic blocks, signs the
+ * customer out after a 401, and hands back the reply's text in `data`. It never catches: a
+ * transport failure, a timeout or a reply that is not UTF-8 reaches the operation, whose guard
+ * turns it into a failed response.
+ */
+export class ApiWorker {
+  private static _instance: ApiWorker | undefined;
+
+  static get instance(): ApiWorker {
+    if (!ApiWorker._instance) ApiWorker._instance = new ApiWorker();
+    return ApiWorker._instance;
+  }
+
+  async get(url: string, headers: Record<string, string>): Promise<ApiResponse<string>> {
+    debugPrint('*********** ^  ***************');
+    debugPrint(`Get request url called is: ${url}`);
+    debugPrint(`Get request url headers headers is: ${printHeaders(headers)}`);
+    debugPrint('***********  V   **************');
+
+    const reply = await sendRequest(url, { method: 'GET', headers });
+
+    if (reply.status > 399) {
+      debugPrint('********* ^  *****************');
+      debugPrint(`Get request with error url called is: ${url}`);
+      debugPrint(
+        `error in api: ${url} ${maskSecrets(decodeDeclared(reply.bytes, reply.contentType))} ${reply.status}`,
+      );
+      debugPrint('********  V   ******************');
+      this.signOutAfter(reply.status);
+    }
+
+    const text = decodeUtf8Strict(reply.bytes);
+
+    if (reply.status === 200) {
+      debugPrint('**********  ^  ****************');
+      debugPrint(`Get request success url called is: ${url}`);
+      writeDeveloperLog(`Get api result: ${maskSecrets(text)}`);
+      debugPrint('***********  V   **************');
+    }
+
+    const response = new ApiResponse<string>('', reply.status);
+    response.data = text;
+    return response;
+  }
+
+  async post(
+    url: string,
+    headers: Record<string, string>,
+    options: { body?: string } = {},
+  ): Promise<ApiResponse<string>> {
+    const { body } = options;
+    const printedBody = body === undefined ? 'null' : maskSecrets(body);
+    debugPrint('*********** ^  ***************');
+    debugPrint(`Post request url is: ${url}`);
+    debugPrint(`Post request params is: ${printedBody}`);
+    debugPrint(`Post request headers is: ${printHeaders(headers)}`);
+    debugPrint('***********  V   **************');
+
+    const init: RequestInit = { method: 'POST', headers };
+    if (body !== undefined) init.body = body;
+    const reply = await sendRequest(url, init);
+
+    if (reply.status > 399) {
+      debugPrint('*********** ^  ***************');
+      debugPrint(`Post request with error url is: ${url} ${reply.status}`);
+      debugPrint(`Post request with error params is: ${printedBody}`);
+      debugPrint(
+        `Post request Error is: ${maskSecrets(decodeDeclared(reply.bytes, reply.contentType))}`,
+      );
+      debugPrint('***********  V   **************');
+      this.signOutAfter(reply.status);
+    }
+
+    const text = decodeUtf8Strict(reply.bytes);
+    const response = new ApiResponse<string>('', reply.status);
+
+    if (reply.status === 200) {
+      debugPrint('*********** ^  ***************');
+      debugPrint(`Post request success url is: ${url}`);
+      writeDeveloperLog(`Post request success params is: ${printedBody}`);
+      writeDeveloperLog(`Post api result success: ${maskSecrets(text)}`);
+      debugPrint('***********  V   **************');
+    }
+
+    response.data = text;
+    return response;
+  }
+
+  /** Starts a forced sign-out for a 401 while a customer is signed in; a guest's 401 only logs. */
+  private signOutAfter(status: number): void {
+    if (status === 401 && Constant.currentUser) void this._logoutAction();
+  }
+
+  /**
+   * The forced sign-out. The logout request goes out first, so it still carries the old token;
+   * the customer is cleared whatever its outcome.
+   */
+  private async _logoutAction(): Promise<void> {
+    try {
+      await Repository.instance.logoutAction();
+    } catch (e) {
+      debugPrint(`error: ${String(e)}`);
+    }
+    Constant.currentUser = undefined;
+    try {
+      const storage = Repository.instance.localeStorageManager;
+      storage.removeUser();
+      Constant.accessToken = '';
+      storage.removeAccessToken();
+      void new FirebaseMessagingService()
+        .updatePushNotificationToken()
+        .catch((e: unknown) => debugPrint(`error: ${String(e)}`));
+      void FirebaseAuth.signOut().catch((e: unknown) => debugPrint(`error: ${String(e)}`));
+      if (Get.isRegistered(ProfileScreenModel) && Get.isRegistered(MainTabsScreenModel)) {
+        const tabs = Get.find(MainTabsScreenModel);
+        if (tabs.selectedIndex === ACCOUNT_TAB) tabs.changeTab(0);
+      }
+    } catch (e) {
+      debugPrint(`error: ${String(e)}`);
+    }
+  }
+}
