@@ -30,7 +30,7 @@ export const ar: Record<TranslationKey, string> = {
   login_screen_forget_password_hint:
     'أدخل بريدك الإلكتروني وسنرسل لك رابطاً لإعادة تعيين كلمة المرور',
   login_screen_error_enter_info: 'يرجى إدخال المعلومات كاملة',
-  login_screen_google: 'تسجيل الدخول عبر جوجل',
+  login_screen_google: 'تسجيل الدخول عبر Google',
   registerScreenAppBar: 'إنشاء حساب جديد',
   registerScreenGoogleSignIn: 'التسجيل عبر Google',
   register_screen_title: 'إنشاء حساب جديد',

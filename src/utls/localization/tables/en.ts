@@ -83,7 +83,7 @@ export const en = {
   financial_screen_financial_movement: 'Financial Transaction',
   financial_screen_financial_points: 'Points',
   financial_screen_financial_debts: 'Debts',
-  financial_screen_financial_insurance: 'Insurance',
+  financial_screen_financial_insurance: 'Security Deposits',
   financial_screen_financial_prices: 'Prices',
   financial_screen_financial_exchange: 'Exchange',
   financial_screen_financial_change_currency: 'Currency Exchange',
