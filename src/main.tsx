@@ -13,6 +13,7 @@ import { Settings } from './config/settings';
 import { installTestHooks } from './test_hooks';
 import { useAppFonts } from './resources/fonts';
 import { AppToastHost } from './utls/toasts';
+import { LocalizationService } from './utls/localization/localization_service';
 
 Nav.setRouteFactory(RouteController.onGenerateRoute);
 
@@ -27,6 +28,8 @@ function useDocumentDirection(code: string): void {
 
 /** The application root: the frame with its navigator, laid out right to left in Arabic. */
 export function MyApp() {
+  // Creates the localisation singleton; the frame itself always starts in Arabic.
+  void LocalizationService.locale;
   const code = useLocaleCode();
   useDocumentDirection(code);
   const direction = code === 'ar' ? 'rtl' : 'ltr';
