@@ -7,11 +7,6 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   icon: './assets/images/app_icon.png',
-  splash: {
-    image: './assets/images/splash_logo.png',
-    resizeMode: 'contain',
-    backgroundColor: '#EFEFEF',
-  },
   scheme: 'tradingcustomer',
   ios: { supportsTablet: false, bundleIdentifier: 'com.example.tradingcustomer' },
   android: {
