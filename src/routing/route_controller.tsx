@@ -3,6 +3,8 @@ import React, { type ReactElement } from 'react';
 import { AppLanguages } from '../resources/enums';
 import { HomeScreen } from '../screens/home_screen/home_screen';
 import { HomeScreenModel } from '../screens/home_screen/home_screen_model';
+import { MainTabScreen } from '../screens/main_tabs_screen/main_tab_screen';
+import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import { Constant } from '../utls/constant';
 import type { PageRoute, PageTransition, RouteSettings } from './page_route';
 
@@ -29,7 +31,7 @@ const homeBuilder: Builder = () => <HomeScreen model={new HomeScreenModel()} />;
 
 /** Every route name, in the order in which names are compared. */
 const table: RouteRow[] = [
-  { name: '/', group: A('platformDefault') },
+  { name: '/', group: A('platformDefault'), build: () => <SplashScreen /> },
   { name: '/homeScreen', group: A('leftToRight'), build: homeBuilder },
   { name: 'HomeDetails', group: A('rightToLeft') },
   { name: '/homeCommentScreen', group: A('rightToLeft') },
@@ -39,7 +41,7 @@ const table: RouteRow[] = [
   { name: '/verificationScreen', group: A('leftToRight') },
   { name: '/passwordScreen', group: A('leftToRight') },
   { name: '/registerPersonalScreen', group: A('leftToRight') },
-  { name: '/tabBarScreen', group: A('leftToRight') },
+  { name: '/tabBarScreen', group: A('leftToRight'), build: () => <MainTabScreen /> },
   { name: '/contestDetailsScreen', group: C },
   { name: '/settingsScreen', group: C },
   { name: '/storeCoinsScreen', group: B },
