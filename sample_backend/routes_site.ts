@@ -1,0 +1,95 @@
+import type { FastifyInstance } from 'fastify';
+
+import { fail } from './context';
+import { type Holder, bodyOf, idParam } from './http';
+import { pictureFor, renderSvg, storedArticlePicture } from './images';
+import { BackendState, SCENARIOS, isScenario } from './state';
+import { T } from './texts';
+
+const IMAGE_HEADERS = {
+  'content-type': 'image/svg+xml; charset=utf-8',
+  'cache-control': 'public, max-age=3600',
+  'x-content-type-options': 'nosniff',
+};
+
+const escapeHtml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+const TERMS_PAGE = `<!DOCTYPE html>
+<html lang="ar" dir="rtl">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>الشروط والأحكام</title>
+<style>body{font-family:sans-serif;line-height:1.7;margin:0;padding:16px;color:#222}h1{color:#d30000;font-size:22px}h2{font-size:17px;margin-top:24px}section[lang=en]{direction:ltr;text-align:left;border-top:1px solid #ddd;margin-top:32px;padding-top:8px}</style>
+</head>
+<body>
+<h1>الشروط والأحكام</h1>
+<p>باستخدامك تطبيق مجموعة زلفور التجارية فإنك توافق على الشروط التالية.</p>
+<h2>الحساب</h2>
+<p>أنت مسؤول عن سرية كلمة المرور وعن كل ما يتم من خلال حسابك.</p>
+<h2>الطلبات والدفع</h2>
+<p>تُدفع الطلبات من رصيد المحفظة، ويتم تأكيد الطلب بعد التحقق من الرصيد والعنوان.</p>
+<h2>المنتجات الرقمية</h2>
+<p>لا يمكن استرجاع المنتجات الرقمية بعد شحنها إلى الرقم أو الحساب المدخل.</p>
+<h2>الأسهم</h2>
+<p>تُحسب أرباح الأسهم شهرياً ويمكن تحويلها إلى المحفظة من سجل الأرباح.</p>
+<section lang="en">
+<h1>Terms and conditions</h1>
+<p>By using the app you accept these terms: you keep your password secret, orders are paid from the
+wallet balance, digital products cannot be returned once delivered, and share profits are credited
+monthly.</p>
+</section>
+</body>
+</html>
+`;
+
+export function siteRoutes(app: FastifyInstance, holder: Holder): void {
+  app.get('/terms-conditions-api', async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send(TERMS_PAGE),
+  );
+
+  app.get('/articles/show/:id', async (req, reply) => {
+    const article = holder.state.articles.find((a) => a.id === idParam(req));
+    if (!article) throw fail(404, T.notFound);
+    const title = escapeHtml(article.title);
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        `<!DOCTYPE html><html lang="ar" dir="rtl"><head><meta charset="utf-8">` +
+          `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head>` +
+          `<body style="font-family:sans-serif;padding:16px"><h1>${title}</h1>${article.content}</body></html>`,
+      );
+  });
+
+  app.get('/images/uploads/:file', async (req, reply) => {
+    const upload = holder.state.uploads.get(req.url.split('?')[0]);
+    if (!upload) throw fail(404, T.notFound);
+    return reply
+      .headers({ 'content-type': upload.type, 'x-content-type-options': 'nosniff' })
+      .send(upload.bytes);
+  });
+
+  app.get('/images/:group/:file', async (req, reply) => {
+    const { group, file } = req.params as { group: string; file: string };
+    const m = /^(.+)\.svg$/.exec(file);
+    const picture = m ? pictureFor(holder.state, group, m[1]) : undefined;
+    if (!picture) throw fail(404, T.notFound);
+    return reply.headers(IMAGE_HEADERS).send(renderSvg(picture));
+  });
+
+  app.get('/storage/articles/:file', async (req, reply) => {
+    const picture = storedArticlePicture((req.params as { file: string }).file);
+    if (!picture) throw fail(404, T.notFound);
+    return reply.headers(IMAGE_HEADERS).send(renderSvg(picture));
+  });
+
+  // Test control: back to a named scenario with fresh data, no customer signed in.
+  app.post('/__control/reset', async (req) => {
+    const scenario = bodyOf(req).scenario ?? 'default';
+    if (!isScenario(scenario)) {
+      throw fail(422, `unknown scenario; one of: ${SCENARIOS.join(', ')}`);
+    }
+    holder.state = new BackendState(scenario);
+    return { scenario };
+  });
+}
