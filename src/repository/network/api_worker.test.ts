@@ -317,7 +317,6 @@ describe('forced sign-out after a 401', () => {
   function mountTabs(selected: number): MainTabsScreenModel {
     Get.put(new ProfileScreenModel());
     const tabs = Get.put(new MainTabsScreenModel());
-    tabs.tabs = [0, 1, 2, 3, 4];
     tabs.selectedIndex = selected;
     return tabs;
   }

@@ -129,7 +129,7 @@ export class ApiWorker {
       void FirebaseAuth.signOut().catch((e: unknown) => debugPrint(`error: ${String(e)}`));
       if (Get.isRegistered(ProfileScreenModel) && Get.isRegistered(MainTabsScreenModel)) {
         const tabs = Get.find(MainTabsScreenModel);
-        if (tabs.selectedIndex === ACCOUNT_TAB) tabs.changeTab(0);
+        if (tabs.selectedIndex === ACCOUNT_TAB) tabs.changeIndex(0);
       }
     } catch (e) {
       debugPrint(`error: ${String(e)}`);
