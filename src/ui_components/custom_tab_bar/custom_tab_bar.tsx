@@ -41,8 +41,8 @@ function TabBarItem({
     <Pressable
       style={styles.item}
       onPress={() => onTap(index)}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      role="tab"
+      aria-selected={active}
       testID={`tab_bar_item_${index}`}
     >
       <Animated.View style={[styles.itemContent, { transform: [{ scale }] }]}>
@@ -74,7 +74,7 @@ export function CustomTabBar({
   return (
     <View
       style={[styles.bar, { backgroundColor, paddingBottom: insets.bottom }]}
-      accessibilityRole="tablist"
+      role="tablist"
       testID={testID}
     >
       {items}

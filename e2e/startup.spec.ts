@@ -1,0 +1,179 @@
+import type { Page } from '@playwright/test';
+
+import { expect, resetBackend, stackNames, test } from './fixtures';
+
+const ARABIC_TABS = ['الرئيسية', 'المتجر', 'العروض', 'أسعار الصرف', 'حسابي'];
+const ENGLISH_TABS = ['Homepage', 'Store', 'Offers', 'Exchange Rate', 'My Account'];
+
+/** The splash waits 4 s and then the checks; the container follows shortly after both. */
+const AFTER_SPLASH = { timeout: 15_000 };
+
+/** A sample customer of the stand-in backend. */
+const CUSTOMER = { phone: '+905551112233', password: 'Passw0rd!' };
+
+async function tabLabels(page: Page): Promise<string[]> {
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveCount(5);
+  return (await tabs.allInnerTexts()).map((t) => t.trim());
+}
+
+async function waitForContainer(page: Page): Promise<void> {
+  await expect(page.getByTestId('main_tab_screen')).toBeVisible(AFTER_SPLASH);
+  await expect.poll(() => stackNames(page)).toEqual(['/tabBarScreen']);
+}
+
+/** Stores the sign-in as the repository does: the token, and the customer's record as JSON. */
+async function storeSignIn(page: Page): Promise<void> {
+  const reply = await page.request.post('/api/auth/login', {
+    data: CUSTOMER,
+    headers: { Accept: 'application/json', localization: 'ar', currency: '$' },
+  });
+  expect(reply.ok()).toBeTruthy();
+  const body = await reply.json();
+  const info = body.user.account_info ?? {};
+  const record = { id: info.id ?? null, name: info.name ?? null, user_name: info.name ?? null };
+  await page.evaluate(
+    ([token, user]) => {
+      localStorage.setItem('ACCESS_TOKEN', token);
+      localStorage.setItem('userKey', user);
+    },
+    [body.access_token as string, JSON.stringify(record)] as const,
+  );
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+});
+
+test.describe('on an Arabic device', () => {
+  test.use({ locale: 'ar-SA' });
+
+  test('a cold start shows the logo, then the five tabs in Arabic, right to left', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('splash_logo')).toBeVisible();
+    // The splash stays for its delay whatever the checks take.
+    await page.waitForTimeout(3000);
+    await expect(page.getByTestId('splash_screen')).toBeVisible();
+
+    await waitForContainer(page);
+    expect(await tabLabels(page)).toEqual(ARABIC_TABS);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.getByTestId('app_root')).toHaveCSS('direction', 'rtl');
+    await expect(page.getByTestId('home_screen')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('LANGUAGE'))).toBe('ar');
+
+    // Right to left: the first tab sits at the right end of the bar.
+    const first = await page.getByTestId('tab_bar_item_0').boundingBox();
+    const last = await page.getByTestId('tab_bar_item_4').boundingBox();
+    expect(first!.x).toBeGreaterThan(last!.x);
+  });
+
+  test('switching tabs shows each tab’s page', async ({ page }) => {
+    await page.goto('/');
+    await waitForContainer(page);
+    for (const index of [1, 2, 3, 4]) {
+      await page.getByTestId(`tab_bar_item_${index}`).click();
+      await expect(page.getByTestId(`tab_page_${index}`)).toBeVisible();
+      await expect(page.getByTestId('tab_bar_item_' + index)).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+    }
+    await page.getByTestId('tab_bar_item_0').click();
+    await expect(page.getByTestId('home_screen')).toBeVisible();
+    await expect(page.getByTestId('tab_page_4')).toHaveCount(0);
+  });
+
+  test('a version that must be updated shows the dialog and stays on the splash', async ({
+    page,
+  }) => {
+    await resetBackend(page, 'force_update');
+    await page
+      .context()
+      .route('https://apps.apple.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>store page</p>' }),
+      );
+    await page.goto('/');
+    const dialog = page.getByTestId('update_dialog');
+    await expect(dialog).toBeVisible(AFTER_SPLASH);
+    // The web build records iOS, so the dialog speaks of the App Store.
+    await expect(dialog).toContainText('App Store');
+    await expect(page.getByTestId('update_dialog_ok')).toHaveText('Ok');
+
+    const storePage = page.waitForEvent('popup');
+    await page.getByTestId('update_dialog_ok').click();
+    expect((await storePage).url()).toContain('apps.apple.com/app/id');
+
+    await page.getByTestId('dialog_barrier').click({ position: { x: 5, y: 5 } });
+    await page.waitForTimeout(1000);
+    await expect(dialog).toBeVisible();
+    expect(await stackNames(page)).toEqual(['/', 'updateDialog']);
+    await expect(page.getByTestId('main_tab_screen')).toHaveCount(0);
+  });
+
+  test('the welcome popup follows a password sign-in, not a cold start', async ({ page }) => {
+    await page.goto('/');
+    await waitForContainer(page);
+    await storeSignIn(page);
+
+    // A cold start with a stored customer: no popup.
+    await page.reload();
+    await waitForContainer(page);
+    await page.waitForTimeout(3000);
+    await expect(page.getByTestId('welcome_popup')).toHaveCount(0);
+    expect(await page.evaluate(() => (globalThis as any).__app.constant.currentUser?.id)).toBe(1);
+
+    // What a password sign-in does once the customer is stored.
+    await page.evaluate(() => {
+      const app = (globalThis as any).__app;
+      app.constant.justLoggedIn = true;
+      app.registry.delete(app.constant.mainModelTemp.constructor);
+      app.nav.offNamed('/tabBarScreen');
+    });
+    const popup = page.getByTestId('welcome_popup');
+    await expect(popup).toBeVisible({ timeout: 5000 });
+    await expect(popup).toContainText('تم تسجيل الدخول بنجاح');
+    await page.getByTestId('welcome_popup_start').click();
+    await expect(popup).toHaveCount(0);
+    await expect.poll(() => stackNames(page)).toEqual(['/tabBarScreen']);
+  });
+});
+
+test.describe('on an English device', () => {
+  test.use({ locale: 'en-US' });
+
+  test('a fresh start takes the device language and stores it', async ({ page }) => {
+    await page.goto('/');
+    await waitForContainer(page);
+    expect(await tabLabels(page)).toEqual(ENGLISH_TABS);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    expect(await page.evaluate(() => localStorage.getItem('LANGUAGE'))).toBe('en');
+  });
+});
+
+test.describe('on a French device', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('a stored English language wins: English texts, left to right', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (!localStorage.getItem('LANGUAGE')) localStorage.setItem('LANGUAGE', 'en');
+    });
+    await page.goto('/');
+    await waitForContainer(page);
+    expect(await tabLabels(page)).toEqual(ENGLISH_TABS);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.getByTestId('app_root')).toHaveCSS('direction', 'ltr');
+    const first = await page.getByTestId('tab_bar_item_0').boundingBox();
+    const last = await page.getByTestId('tab_bar_item_4').boundingBox();
+    expect(first!.x).toBeLessThan(last!.x);
+  });
+
+  test('with nothing stored, the interface stays Arabic and Arabic is stored', async ({ page }) => {
+    await page.goto('/');
+    await waitForContainer(page);
+    expect(await tabLabels(page)).toEqual(ARABIC_TABS);
+    expect(await page.evaluate(() => localStorage.getItem('LANGUAGE'))).toBe('ar');
+  });
+});
