@@ -4,6 +4,8 @@ import { AppLanguages } from '../resources/enums';
 import { HomeScreen } from '../screens/home_screen/home_screen';
 import { HomeScreenModel } from '../screens/home_screen/home_screen_model';
 import { MainTabScreen } from '../screens/main_tabs_screen/main_tab_screen';
+import { OnboardingScreen } from '../screens/onboarding_screen/onboarding_screen';
+import { OnboardingScreenModel } from '../screens/onboarding_screen/onboarding_screen_model';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import { Constant } from '../utls/constant';
 import type { PageRoute, PageTransition, RouteSettings } from './page_route';
@@ -35,7 +37,11 @@ const table: RouteRow[] = [
   { name: '/homeScreen', group: A('leftToRight'), build: homeBuilder },
   { name: 'HomeDetails', group: A('rightToLeft') },
   { name: '/homeCommentScreen', group: A('rightToLeft') },
-  { name: '/onboardingScreen', group: A('leftToRight') },
+  {
+    name: '/onboardingScreen',
+    group: A('leftToRight'),
+    build: () => <OnboardingScreen model={new OnboardingScreenModel()} />,
+  },
   { name: '/loginScreen', group: A('leftToRight') },
   { name: '/registerScreen', group: A('leftToRight') },
   { name: '/verificationScreen', group: A('leftToRight') },

@@ -1,0 +1,52 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, AppColorsItmes } from '../../resources/app_colors';
+import { TextStyleCustom } from '../../resources/app_text_style';
+import { Nav } from '../../routing/navigation_service';
+import { localized } from '../../utls/localization/string_options';
+
+const RED = AppColorsItmes.color(AppColors.primaryColor50);
+const WHITE = AppColorsItmes.color(AppColors.ecoColorWhite);
+
+/** The create-account button, a 6-point gap and the sign-in button, shared by the slide shows. */
+export function OnboardingButtons() {
+  return (
+    <View>
+      <Pressable
+        testID="onboarding_create_account_button"
+        accessibilityRole="button"
+        style={[styles.button, styles.filled]}
+        onPress={() => void Nav.toNamed('/registerScreen')}
+      >
+        <Text style={TextStyleCustom.appTextStyle(WHITE, 14, 700)}>
+          {localized('onboarding_create_account_button')}
+        </Text>
+      </Pressable>
+      <View style={styles.gap} />
+      <Pressable
+        testID="onboarding_login_button"
+        accessibilityRole="button"
+        style={[styles.button, styles.outlined]}
+        onPress={() => void Nav.toNamed('/loginScreen')}
+      >
+        <Text style={TextStyleCustom.appTextStyle(RED, 14, 700)}>
+          {localized('onboarding_login_button')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 49,
+    marginHorizontal: 41,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filled: { backgroundColor: RED },
+  outlined: { borderWidth: 1, borderColor: RED },
+  gap: { height: 6 },
+});
