@@ -16,7 +16,7 @@ import { LocaleStorageManager } from './locale_storage_manager';
 import { settle } from './testing/test_server';
 import { items as secureItems } from './testing/fake_secure_store';
 
-jest.mock('expo-secure-store', () => require('./testing/fake_secure_store'));
+jest.mock('expo-secure-store', () => jest.requireActual('./testing/fake_secure_store'));
 
 let storage: LocaleStorageManager;
 

@@ -17,7 +17,7 @@ import { Repository } from './repository';
 import { items as secureItems } from './testing/fake_secure_store';
 import { settle, useRealFetch } from './testing/test_server';
 
-jest.mock('expo-secure-store', () => require('./testing/fake_secure_store'));
+jest.mock('expo-secure-store', () => jest.requireActual('./testing/fake_secure_store'));
 
 const RICH = { phone: '+905551112233', password: 'trade123' };
 const SHORT = { phone: '+905554445566', password: 'guest456' };
@@ -84,7 +84,7 @@ describe('against the stand-in backend', () => {
     const category = categories.find((c) => c.id !== undefined)!;
     const page = await repository.getStoreProductsOneCategory(category.id!, 1);
     expect(page.success).toBe(true);
-    const products = (page.data as [ProductModel[]])[0];
+    const products = (page.data as [ProductModel[], unknown[], unknown[]])[0];
     if (products.length > 0) {
       const details = await repository.getStoreServiceDetails(products[0].id!);
       expect(details.data).toBeInstanceOf(ProductModel);
@@ -131,7 +131,9 @@ describe('against the stand-in backend', () => {
     expect(profile.data).toBeInstanceOf(AppUserModel);
 
     const store = await repository.getStoreProducts('physical', '');
-    const products = (store.data as [CategoryModel[]])[0].flatMap((c) => c.products ?? []);
+    const products = (store.data as [CategoryModel[], unknown[]])[0].flatMap(
+      (c) => c.products ?? [],
+    );
     const product = products[0];
     expect(await repository.getStoreAddProductToCart(product.id!, 1, 'blue')).toMatchObject({
       success: true,
@@ -150,7 +152,7 @@ describe('against the stand-in backend', () => {
     expect(checkout).toMatchObject({ success: true, data: '' });
 
     const digital = await repository.getStoreProducts('digital', '');
-    const digitalCategory = (digital.data as [CategoryModel[]])[0][0];
+    const digitalCategory = (digital.data as [CategoryModel[], unknown[]])[0][0];
     const coins = await repository.getStoreProductCoins(digitalCategory.id!, 1);
     const pack = (coins.data as { id: number }[])[0];
     const bought = await repository.buyStoreVirtualProduct(pack.id, '+905551112233', 'P-1', '');
@@ -202,7 +204,9 @@ describe('against the stand-in backend', () => {
   it('a short wallet gets "no_balance" at checkout', async () => {
     await signIn(SHORT);
     const store = await repository.getStoreProducts('physical', '');
-    const products = (store.data as [CategoryModel[]])[0].flatMap((c) => c.products ?? []);
+    const products = (store.data as [CategoryModel[], unknown[]])[0].flatMap(
+      (c) => c.products ?? [],
+    );
     const dearest = products.reduce((a, b) =>
       parseFloat(b.price ?? '0') > parseFloat(a.price ?? '0') ? b : a,
     );

@@ -12,7 +12,7 @@ import { Repository } from './repository';
 import { items as secureItems } from './testing/fake_secure_store';
 import { type TestServer, settle, startTestServer, useRealFetch } from './testing/test_server';
 
-jest.mock('expo-secure-store', () => require('./testing/fake_secure_store'));
+jest.mock('expo-secure-store', () => jest.requireActual('./testing/fake_secure_store'));
 
 let server: TestServer;
 const repository = Repository.instance;

@@ -15,7 +15,7 @@ import { type TestServer, settle, startTestServer, useRealFetch } from '../testi
 import { ApiManager, uploadFileName } from './api_manager';
 import { ApiResponse } from './api_response';
 
-jest.mock('expo-secure-store', () => require('../testing/fake_secure_store'));
+jest.mock('expo-secure-store', () => jest.requireActual('../testing/fake_secure_store'));
 
 let server: TestServer;
 const api = new ApiManager();

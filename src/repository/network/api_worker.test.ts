@@ -23,7 +23,7 @@ import { ApiWorker } from './api_worker';
 import { SECRET_MASK, maskSecrets } from './log_masking';
 import { RequestTimeoutError } from './transport';
 
-jest.mock('expo-secure-store', () => require('../testing/fake_secure_store'));
+jest.mock('expo-secure-store', () => jest.requireActual('../testing/fake_secure_store'));
 
 let server: TestServer;
 const worker = ApiWorker.instance;
