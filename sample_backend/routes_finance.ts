@@ -86,6 +86,7 @@ export function financeRoutes(app: FastifyInstance, holder: Holder): void {
   app.post('/api/shares/profits/sendProfitToBalance', async (req) => {
     const { state } = holder;
     const c = requireCustomer(req, state);
+    bodyOf(req);
     if (c.shares_balance <= 0) throw fail(422, T.noProfits);
     state.moveBalance(c, c.shares_balance * 100, 'Transactions', T.moveProfits, dateText());
     c.shares_balance = 0;
