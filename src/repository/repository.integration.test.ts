@@ -327,7 +327,7 @@ describe('against the broken backend', () => {
       // Its address is the profile save's, whose turns it would share: it runs on its own.
       const upload = await repository.saveUserProfileWithPhoto(user, {
         path: 'me.jpg',
-        blob: new Blob(['x']),
+        webFile: new Blob(['x']),
       });
       expect(upload).toMatchObject({ success: false });
       await expect(repository.getGoogleButtonStatus()).resolves.toBeUndefined();

@@ -307,7 +307,7 @@ describe('sign-in, account and settings', () => {
 describe('profile photo upload', () => {
   const picture = () => ({
     path: 'file:///data/cache/IMG.cropped.jpg',
-    blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0x00])]),
+    webFile: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0x00])]),
   });
 
   function user(): AppUserModel {
@@ -371,6 +371,16 @@ describe('profile photo upload', () => {
     expect(res.success).toBe(false);
     expect(Constant.currentUser).toBe(customer);
     expect(server.requests.map((r) => r.url)).toEqual(['/api/user/update']);
+  });
+
+  it('a file picked in a browser is named after its own name', async () => {
+    answer(200, { success: 'ok' });
+    await api.saveUserProfileWithPhoto(user(), {
+      path: 'blob:http://localhost/4f2a',
+      name: 'holiday.PNG',
+      webFile: new Blob(['img']),
+    });
+    expect(lastRequest().body.toString('latin1')).toContain('filename="test.PNG"');
   });
 
   it('reads a picture from an address when no bytes are given', async () => {
@@ -963,7 +973,7 @@ describe('a faulty backend', () => {
     ['changeProfilePassword', () => api.changeProfilePassword('1', '2', '2'), true],
     [
       'saveUserProfileWithPhoto',
-      () => api.saveUserProfileWithPhoto(user, { path: 'a.jpg', blob: new Blob(['x']) }),
+      () => api.saveUserProfileWithPhoto(user, { path: 'a.jpg', webFile: new Blob(['x']) }),
       true,
     ],
     ['checkForceUpdate', () => api.checkForceUpdate(), false],

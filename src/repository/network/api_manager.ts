@@ -64,14 +64,16 @@ import { sendRequest } from './transport';
 import { Urls } from './urls';
 
 /**
- * A picture to upload. `path` is where it lives: a file path or file/content URI on phones, a
- * blob:, data: or http(s) address on the web. A caller that already holds the bytes (a file
- * picked in a browser) passes them as `blob`, and `path` then only names the file.
+ * A picture to upload, as the photo picker hands it over. `path` is where it lives: a file path
+ * or file/content URI on phones, a blob:, data: or http(s) address on the web. A caller that
+ * already holds the bytes (a file picked in a browser) passes them as `webFile`.
  */
 export interface UploadFile {
   path: string;
-  blob?: Blob;
-  /** The file's length in bytes, when the caller knows it and there is no `blob`. */
+  /** The file's own name, for addresses that carry none (blob: and data: on the web). */
+  name?: string;
+  webFile?: Blob;
+  /** The file's length in bytes, when the caller knows it and there is no `webFile`. */
   size?: number;
 }
 
@@ -217,7 +219,9 @@ async function photoPart(
   name: string,
 ): Promise<{ part: Blob; length: number | undefined }> {
   const octets = 'application/octet-stream';
-  if (file.blob) return { part: new Blob([file.blob], { type: octets }), length: file.blob.size };
+  if (file.webFile) {
+    return { part: new Blob([file.webFile], { type: octets }), length: file.webFile.size };
+  }
   if (FETCHABLE.test(file.path)) {
     const blob = await (await fetch(file.path)).blob();
     return { part: new Blob([blob], { type: octets }), length: blob.size };
@@ -396,7 +400,7 @@ export class ApiManager {
     return guarded(
       async () => {
         const fields = user.toJsonCustom();
-        const name = uploadFileName(file.path);
+        const name = uploadFileName(FETCHABLE.test(file.path) && file.name ? file.name : file.path);
         const { part, length } = await photoPart(file, name);
         debugPrint(`length length: ${length ?? 'unknown'}`);
         const form = new FormData();
