@@ -1,5 +1,8 @@
 import { expect, openRoute, resetBackend, stackNames, test } from './fixtures';
 
+// An Arabic device: the start-up keeps Arabic, so the whole app stays right to left.
+test.use({ locale: 'ar-SA' });
+
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
 });
