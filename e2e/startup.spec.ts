@@ -9,7 +9,19 @@ const ENGLISH_TABS = ['Homepage', 'Store', 'Offers', 'Exchange Rate', 'My Accoun
 const AFTER_SPLASH = { timeout: 15_000 };
 
 /** A sample customer of the stand-in backend. */
-const CUSTOMER = { phone: '+905551112233', password: 'Passw0rd!' };
+const CUSTOMER = { phone: '+905551112233', password: 'trade123' };
+
+/** The handles the test build exposes, as far as these tests use them. */
+interface AppHooks {
+  nav: { offNamed: (name: string) => void };
+  registry: { delete: (type: unknown) => boolean };
+  constant: {
+    justLoggedIn: boolean;
+    restrictedMode: boolean;
+    currentUser?: { id?: number };
+    mainModelTemp: { constructor: unknown };
+  };
+}
 
 async function tabLabels(page: Page): Promise<string[]> {
   const tabs = page.getByRole('tab');
@@ -113,6 +125,21 @@ test.describe('on an Arabic device', () => {
     await expect(page.getByTestId('main_tab_screen')).toHaveCount(0);
   });
 
+  for (const [scenario, restricted] of [
+    ['default', false],
+    ['restricted', true],
+  ] as const) {
+    test(`the splash applies the settings of the ${scenario} scenario`, async ({ page }) => {
+      await resetBackend(page, scenario);
+      await page.goto('/');
+      await waitForContainer(page);
+      const flag = await page.evaluate(
+        () => (globalThis as unknown as { __app: AppHooks }).__app.constant.restrictedMode,
+      );
+      expect(flag).toBe(restricted);
+    });
+  }
+
   test('the welcome popup follows a password sign-in, not a cold start', async ({ page }) => {
     await page.goto('/');
     await waitForContainer(page);
@@ -123,11 +150,14 @@ test.describe('on an Arabic device', () => {
     await waitForContainer(page);
     await page.waitForTimeout(3000);
     await expect(page.getByTestId('welcome_popup')).toHaveCount(0);
-    expect(await page.evaluate(() => (globalThis as any).__app.constant.currentUser?.id)).toBe(1);
+    const signedIn = await page.evaluate(
+      () => (globalThis as unknown as { __app: AppHooks }).__app.constant.currentUser?.id,
+    );
+    expect(signedIn).toBe(1);
 
     // What a password sign-in does once the customer is stored.
     await page.evaluate(() => {
-      const app = (globalThis as any).__app;
+      const app = (globalThis as unknown as { __app: AppHooks }).__app;
       app.constant.justLoggedIn = true;
       app.registry.delete(app.constant.mainModelTemp.constructor);
       app.nav.offNamed('/tabBarScreen');
