@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+
+import { expect, resetBackend, test } from './fixtures';
+
+test.use({ locale: 'ar-SA' });
+
+interface Hooks {
+  localization: { changeLocale: (code: string) => Promise<void> };
+  constant: { appLanguage: string; mainModelTemp: { loadTabItems: () => void } };
+  toasts: { errorToast: (t: unknown) => void; successToast: (t: unknown) => void };
+}
+
+async function hooks<T>(page: Page, run: (h: Hooks, arg: string) => T, arg = ''): Promise<void> {
+  await page.evaluate(
+    ([fn, a]) => {
+      const h = (globalThis as unknown as { __app: Hooks }).__app;
+      // eslint-disable-next-line no-new-func
+      return new Function('h', 'a', `return (${fn})(h, a)`)(h, a);
+    },
+    [run.toString(), arg] as const,
+  );
+}
+
+/** What the settings screen does on a language change: switch, record, relabel the tabs. */
+async function switchLanguage(page: Page, code: string): Promise<void> {
+  await hooks(
+    page,
+    async (h, c) => {
+      await h.localization.changeLocale(c);
+      h.constant.appLanguage = c;
+      h.constant.mainModelTemp.loadTabItems();
+    },
+    code,
+  );
+}
+
+async function openApp(page: Page): Promise<void> {
+  await resetBackend(page);
+  await page.goto('/');
+  await expect(page.getByTestId('main_tab_screen')).toBeVisible({ timeout: 15_000 });
+}
+
+test('switching the language at run time relabels the texts and flips the direction', async ({ page }) => {
+  await openApp(page);
+  const tabs = page.getByRole('tab');
+  await expect(tabs.first()).toHaveText('الرئيسية');
+  await expect(page.getByTestId('app_root')).toHaveCSS('direction', 'rtl');
+
+  await switchLanguage(page, 'en');
+  await expect(tabs.first()).toHaveText('Homepage');
+  await expect(page.getByTestId('app_root')).toHaveCSS('direction', 'ltr');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  // Right to left puts the first tab at the right edge; left to right at the left edge.
+  const home = await tabs.first().boundingBox();
+  const last = await tabs.last().boundingBox();
+  expect(home!.x).toBeLessThan(last!.x);
+
+  await switchLanguage(page, 'tr');
+  await expect(page.getByTestId('app_root')).toHaveCSS('direction', 'ltr');
+  await expect(tabs.first()).not.toHaveText('Homepage');
+
+  await switchLanguage(page, 'ar');
+  await expect(tabs.first()).toHaveText('الرئيسية');
+  await expect(page.getByTestId('app_root')).toHaveCSS('direction', 'rtl');
+  const homeAr = await tabs.first().boundingBox();
+  const lastAr = await tabs.last().boundingBox();
+  expect(homeAr!.x).toBeGreaterThan(lastAr!.x);
+});
+
+test('toasts show at the top, replace each other and leave after 2 s', async ({ page }) => {
+  await openApp(page);
+  await hooks(page, (h, text) => h.toasts.errorToast(text), 'first error');
+  await expect(page.getByTestId('toast_error_text')).toHaveText('first error');
+  await hooks(page, (h, text) => h.toasts.successToast(text), 'saved');
+  await expect(page.getByTestId('toast_success_text')).toHaveText('saved');
+  await expect(page.getByText('first error')).not.toBeInViewport();
+  const box = await page.getByTestId('toast_success').boundingBox();
+  expect(box!.y).toBeLessThan(200);
+  await expect(page.getByText('saved')).not.toBeInViewport({ timeout: 5_000 });
+
+  // The error text runs right to left in every language.
+  await switchLanguage(page, 'en');
+  await hooks(page, (h, text) => h.toasts.errorToast(text), 'an error');
+  await expect(page.getByTestId('toast_error_line')).toHaveCSS('direction', 'rtl');
+});
