@@ -6,7 +6,7 @@ const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_TEST_HOOKS: process
 
 if (!process.env.SKIP_WEB_BUILD) {
   console.log('Building the web app…');
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web'], { stdio: 'inherit', env });
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear'], { stdio: 'inherit', env });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 

@@ -337,6 +337,11 @@ describe('forced sign-out after a 401', () => {
       .mockImplementation(async () => {
         steps.push(`push user=${Constant.currentUser !== undefined}`);
       });
+    const leave = jest
+      .spyOn(FirebaseMessagingService, 'leaveCustomerTopics')
+      .mockImplementation(async (name) => {
+        steps.push(`leave ${name}`);
+      });
     const authBefore = FirebaseAuth.signOutCount;
     const tabs = mountTabs(4);
 
@@ -349,6 +354,7 @@ describe('forced sign-out after a 401', () => {
     expect(steps).toEqual([
       'removeUser user=false token=old-token',
       'removeAccessToken token=',
+      'leave sara',
       'push user=false',
     ]);
     expect(Constant.currentUser).toBeUndefined();
@@ -358,6 +364,7 @@ describe('forced sign-out after a 401', () => {
     removeUser.mockRestore();
     removeToken.mockRestore();
     push.mockRestore();
+    leave.mockRestore();
   });
 
   it('really removes the stored customer and token', async () => {

@@ -112,6 +112,8 @@ export class ApiWorker {
    * the customer is cleared whatever its outcome.
    */
   private async _logoutAction(): Promise<void> {
+    // Captured before anything clears the customer: the device leaves that customer's topics.
+    const userName = Constant.currentUser?.userName;
     try {
       await Repository.instance.logoutAction();
     } catch (e) {
@@ -123,6 +125,7 @@ export class ApiWorker {
       storage.removeUser();
       Constant.accessToken = '';
       storage.removeAccessToken();
+      void FirebaseMessagingService.leaveCustomerTopics(userName);
       void new FirebaseMessagingService()
         .updatePushNotificationToken()
         .catch((e: unknown) => debugPrint(`error: ${String(e)}`));
