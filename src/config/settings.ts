@@ -28,6 +28,9 @@ export const Settings = {
    * removed before use.
    */
   whatsappNumber: process.env.EXPO_PUBLIC_WHATSAPP_NUMBER || '+90 555 000 00 00',
+  /** The application's identifiers in the two stores, for the update, share and rating links. */
+  androidStoreId: process.env.EXPO_PUBLIC_ANDROID_STORE_ID || 'com.example.tradingcustomer',
+  iosStoreId: process.env.EXPO_PUBLIC_IOS_STORE_ID || '1000000000',
   /** Lets the browser tests drive navigation through `window.__app`. */
   exposeTestHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
 };

@@ -1,14 +1,12 @@
 import { Linking, Platform } from 'react-native';
 
+import { Settings } from '../../config/settings';
 import { PlatformHeaderEnum } from '../../resources/enums';
 
-/**
- * The application's identifiers in the two stores: the company's values, fixed by the build.
- * Read literally so that Expo inlines them.
- */
+/** The application's identifiers in the two stores, from the build settings. */
 export const StoreIds = {
-  android: process.env.EXPO_PUBLIC_ANDROID_STORE_ID || 'com.example.tradingcustomer',
-  iOS: process.env.EXPO_PUBLIC_IOS_STORE_ID || '1000000000',
+  android: Settings.androidStoreId,
+  iOS: Settings.iosStoreId,
 };
 
 /** The store page's addresses: the store app's own scheme first, then the web page. */
