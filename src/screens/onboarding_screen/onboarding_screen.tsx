@@ -9,6 +9,8 @@ import { CustomAppBar } from '../../ui_components/custom_app_bar';
 import { OnboardingButtons } from '../../ui_components/guest_login_widget/onboarding_buttons';
 import { SlidesPager } from '../../ui_components/guest_login_widget/slides_pager';
 import { OnboardingScreenModel } from './onboarding_screen_model';
+// Builds with the test hooks let the browser tests open the shared widgets' sample pages.
+import '../../utls/modal_bottom_sheet/widgets_test_page';
 
 const GREY90 = AppColorsItmes.color(AppColors.ecoColorGrey90);
 
