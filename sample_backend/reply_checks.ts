@@ -3,7 +3,6 @@
  * the app would fail, and returns a count of what it found.
  */
 import { AddressModel } from '../src/models/address';
-import { AppUserModel } from '../src/models/app_user';
 import { CategoryModel } from '../src/models/category';
 import { ProductCoinModel } from '../src/models/coin';
 import { CouponModel } from '../src/models/coupon';
@@ -27,7 +26,6 @@ import {
   asList,
   asObject,
   asObjectList,
-  parseJson,
   readBool,
   readInt,
   readList,

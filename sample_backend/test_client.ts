@@ -15,7 +15,6 @@ export interface Reply {
   bytes: Buffer;
   text: string;
   // Replies are checked field by field in the tests; their shape is what is under test.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   json: any;
 }
 
