@@ -51,45 +51,55 @@ function rowOrder(barTestID: string): string[] {
 describe('button rows in reading order', () => {
   const tab = <Text>tabs</Text>;
   it.each([
-    ['white, no arguments', <CustomAppBar />, 'custom_app_bar', ['title', 'space', 'back'], 60],
+    [
+      'white, no arguments',
+      () => <CustomAppBar />,
+      'custom_app_bar',
+      ['title', 'space', 'back'],
+      60,
+    ],
     [
       'white, every button',
-      <CustomAppBar
-        withCloseButton
-        withWhatsappButton
-        withNotificationsButton
-        withCartButton
-        tabBar={tab}
-      />,
+      () => (
+        <CustomAppBar
+          withCloseButton
+          withWhatsappButton
+          withNotificationsButton
+          withCartButton
+          tabBar={tab}
+        />
+      ),
       'custom_app_bar',
       ['title', 'space', 'close', 'whatsapp', 'notifications', 'back'],
       100,
     ],
     [
       'blue, every button',
-      <CustomAppBarBlue withBackButton drawer withCartButton withNotificationsButton />,
+      () => <CustomAppBarBlue withBackButton drawer withCartButton withNotificationsButton />,
       'custom_app_bar_blue',
       ['title', 'menu', 'space', 'back', 'cart', 'notifications'],
       60,
     ],
     [
       'blue, without back',
-      <CustomAppBarBlue withBackButton={false} />,
+      () => <CustomAppBarBlue withBackButton={false} />,
       'custom_app_bar_blue',
       ['title', 'space'],
       60,
     ],
     [
       'red, every button',
-      <CustomAppBarRed
-        drawer
-        withSearchButton
-        withWhatsappButton
-        withCartButton
-        withEditProfileButton
-        withNotificationsButton
-        tabBar={tab}
-      />,
+      () => (
+        <CustomAppBarRed
+          drawer
+          withSearchButton
+          withWhatsappButton
+          withCartButton
+          withEditProfileButton
+          withNotificationsButton
+          tabBar={tab}
+        />
+      ),
       'custom_app_bar_red',
       [
         'title',
@@ -106,13 +116,13 @@ describe('button rows in reading order', () => {
     ],
     [
       'red, cart only',
-      <CustomAppBarRed withBackButton={false} withCartButton />,
+      () => <CustomAppBarRed withBackButton={false} withCartButton />,
       'custom_app_bar_red',
       ['title', 'space', 'cart'],
       60,
     ],
   ])('%s', (_name, element, testID, order, height) => {
-    render(element);
+    render(element());
     expect(rowOrder(testID)).toEqual(order);
     expect(StyleSheet.flatten(screen.getByTestId(`${testID}_box`).props.style).height).toBe(height);
   });

@@ -4,7 +4,6 @@ import { Keyboard, Linking, Pressable, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Settings } from '../config/settings';
-import { AppColors, AppColorsItmes } from '../resources/app_colors';
 import { TextStyleCustom } from '../resources/app_text_style';
 import { useLocaleCode } from '../routing/locale_store';
 import { Nav } from '../routing/navigation_service';

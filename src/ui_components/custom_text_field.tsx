@@ -98,8 +98,8 @@ export function CustomTextField({
   );
   const raised = isLabelTop(focusNode, controller);
 
-  const topAnim = useRef(new Animated.Value(labelTopOffset)).current;
-  const colourAnim = useRef(new Animated.Value(raised ? 1 : 0)).current;
+  const [topAnim] = useState(() => new Animated.Value(labelTopOffset));
+  const [colourAnim] = useState(() => new Animated.Value(raised ? 1 : 0));
 
   // Focus changes move the label.
   useEffect(() => {
@@ -126,7 +126,6 @@ export function CustomTextField({
       setLabelTopOffset(offsetOf());
       rebuild();
     });
-    setLabelTopOffset(offsetOf());
     return off;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
@@ -170,7 +169,7 @@ export function CustomTextField({
       rebuild();
       return;
     }
-    controller.text = next;
+    controller.setText(next);
     onChanged?.(next);
   }
 

@@ -32,6 +32,10 @@ export class TextEditingController {
   }
 
   set text(value: string) {
+    this.setText(value);
+  }
+
+  setText(value: string): void {
     const next = typeof value === 'string' ? value : String(value ?? '');
     if (next === this._text) return;
     this._text = next;
@@ -39,7 +43,7 @@ export class TextEditingController {
   }
 
   clear(): void {
-    this.text = '';
+    this.setText('');
   }
 
   addListener(listener: Listener): () => void {

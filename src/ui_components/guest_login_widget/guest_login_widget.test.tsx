@@ -17,7 +17,9 @@ import {
   type PagerPosition,
 } from './page_controller';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-worklets', () =>
+  jest.requireActual('react-native-worklets/lib/module/mock'),
+);
 
 const WIDTH = 400;
 

@@ -1,6 +1,6 @@
-import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
   interpolateColor,
@@ -45,6 +45,89 @@ function Dot({
   return <Animated.View testID={testID} style={[styles.dot, style]} />;
 }
 
+/** The pager's moving parts, outside the view: its offset, the swipe and the controller's handle. */
+class PagerDriver implements PagerPosition {
+  width = 0;
+  private count = 0;
+  private sign = 1;
+  private startOffset = 0;
+  readonly pan: PanGesture;
+
+  constructor(
+    readonly offset: SharedValue<number>,
+    readonly widthValue: SharedValue<number>,
+  ) {
+    // Handlers by name: inline callbacks would be turned into worklets, which do not keep `this`.
+    this.pan = Gesture.Pan()
+      .runOnJS(true)
+      .activeOffsetX([-10, 10])
+      .failOffsetY([-10, 10])
+      .onStart(this.handleStart)
+      .onUpdate(this.handleUpdate)
+      .onEnd(this.handleEnd);
+  }
+
+  private handleStart = (): void => {
+    this.startOffset = this.offset.get();
+    this.offset.set(this.startOffset); // stops a running turn
+  };
+
+  private handleUpdate = (e: { translationX: number }): void => {
+    this.offset.set(this.clamp(this.startOffset - this.sign * e.translationX));
+  };
+
+  private handleEnd = (e: { velocityX?: number }): void => {
+    this.settle(-this.sign * (e.velocityX ?? 0));
+  };
+
+  /** Reading direction decides which way a swipe turns the page. */
+  configure(count: number, rtl: boolean): void {
+    this.count = count;
+    this.sign = rtl ? -1 : 1;
+  }
+
+  get page(): number | null {
+    return this.width > 0 ? this.offset.get() / this.width : null;
+  }
+
+  get viewportWidth(): number {
+    return this.width;
+  }
+
+  animateTo(target: number, durationMs: number): void {
+    this.offset.set(
+      withTiming(this.clamp(target), { duration: durationMs, easing: Easing.linear }),
+    );
+  }
+
+  /** Keeps the page shown when the width changes (rotation, a resized window). */
+  layout(width: number): boolean {
+    if (width === this.width) return false;
+    const page = this.width > 0 ? Math.round(this.offset.get() / this.width) : 0;
+    this.width = width;
+    this.widthValue.set(width);
+    this.offset.set(page * width);
+    return true;
+  }
+
+  private clamp(offset: number): number {
+    return Math.min(Math.max(0, offset), Math.max(0, (this.count - 1) * this.width));
+  }
+
+  private settle(velocity: number): void {
+    const w = this.width;
+    if (!(w > 0)) return;
+    const page = this.offset.get() / w;
+    let target = Math.round(page);
+    if (velocity > FLING_VELOCITY) target = Math.ceil(page);
+    else if (velocity < -FLING_VELOCITY) target = Math.floor(page);
+    target = Math.min(Math.max(0, target), this.count - 1);
+    this.offset.set(
+      withTiming(target * w, { duration: SETTLE_MS, easing: Easing.out(Easing.cubic) }),
+    );
+  }
+}
+
 /**
  * Pages side by side, one per view width, in the reading direction, swiped by hand or moved by
  * its controller; with a row of dots under it that follow the page continuously.
@@ -68,88 +151,35 @@ export function SlidesPager({
   const rtl = useLocaleCode() === 'ar';
   const width = useSharedValue(0);
   const offset = useSharedValue(0);
-  const widthRef = useRef(0);
+  const [driver] = useState(() => new PagerDriver(offset, width));
   // Until laid out, pages take the window's width: the pagers of this app are full width.
   const window = useWindowDimensions();
   const [laidOutWidth, setLaidOutWidth] = useState(0);
-  const startOffset = useRef(0);
-  const maxOffset = () => Math.max(0, (count - 1) * widthRef.current);
-
-  const position = useMemo<PagerPosition>(
-    () => ({
-      get page() {
-        return widthRef.current > 0 ? offset.value / widthRef.current : null;
-      },
-      get viewportWidth() {
-        return widthRef.current;
-      },
-      animateTo(target: number, durationMs: number) {
-        const clamped = Math.min(Math.max(0, target), maxOffset());
-        offset.value = withTiming(clamped, { duration: durationMs, easing: Easing.linear });
-      },
-    }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [offset, count],
-  );
 
   useEffect(() => {
-    controller.attach(position);
-    return () => controller.detach(position);
-  }, [controller, position]);
+    driver.configure(count, rtl);
+  }, [driver, count, rtl]);
 
-  // Reading direction decides which way a swipe turns the page.
-  const sign = rtl ? -1 : 1;
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetX([-10, 10])
-        .failOffsetY([-10, 10])
-        .onStart(() => {
-          startOffset.current = offset.value;
-          offset.value = offset.value; // stops a running turn
-        })
-        .onUpdate((e) => {
-          const next = startOffset.current - sign * e.translationX;
-          offset.value = Math.min(Math.max(0, next), maxOffset());
-        })
-        .onEnd((e) => {
-          const w = widthRef.current;
-          if (!(w > 0)) return;
-          const page = offset.value / w;
-          const v = -sign * (e.velocityX ?? 0);
-          let target = Math.round(page);
-          if (v > FLING_VELOCITY) target = Math.ceil(page);
-          else if (v < -FLING_VELOCITY) target = Math.floor(page);
-          target = Math.min(Math.max(0, target), count - 1);
-          offset.value = withTiming(target * w, {
-            duration: SETTLE_MS,
-            easing: Easing.out(Easing.cubic),
-          });
-        }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [sign, count],
-  );
+  useEffect(() => {
+    controller.attach(driver);
+    return () => controller.detach(driver);
+  }, [controller, driver]);
 
+  // The style must name the shared value itself to be redrawn when it moves.
+  const shownOffset = driver.offset;
   const rowStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: rtl ? offset.value : -offset.value }],
+    transform: [{ translateX: rtl ? shownOffset.value : -shownOffset.value }],
   }));
 
   function onLayout(e: LayoutChangeEvent) {
     const w = e.nativeEvent.layout.width;
-    if (w === widthRef.current) return;
-    // Keep the page shown when the width changes (rotation, a resized window).
-    const page = widthRef.current > 0 ? Math.round(offset.value / widthRef.current) : 0;
-    widthRef.current = w;
-    width.value = w;
-    offset.value = page * w;
-    setLaidOutWidth(w);
+    if (driver.layout(w)) setLaidOutWidth(w);
   }
 
   const pageWidth = laidOutWidth > 0 ? laidOutWidth : window.width;
   return (
     <View testID={testID}>
-      <GestureDetector gesture={pan}>
+      <GestureDetector gesture={driver.pan}>
         <View
           testID={`${testID}_viewport`}
           style={[styles.viewport, { height }]}
@@ -159,20 +189,24 @@ export function SlidesPager({
             testID={`${testID}_row`}
             style={[styles.row, { width: Math.max(1, count) * pageWidth }, rowStyle]}
           >
-            {pageWidth > 0
-              ? Array.from({ length: count }, (_, i) => (
-                  <View key={i} testID={`${testID}_page_${i}`} style={{ width: pageWidth, height }}>
-                    {renderPage(i)}
-                  </View>
-                ))
-              : null}
+            {Array.from({ length: count }, (_, i) => (
+              <View key={i} testID={`${testID}_page_${i}`} style={{ width: pageWidth, height }}>
+                {renderPage(i)}
+              </View>
+            ))}
           </Animated.View>
         </View>
       </GestureDetector>
       <View style={{ height: dotsGap }} />
       <View style={styles.dots} testID={`${testID}_dots`}>
         {Array.from({ length: count }, (_, i) => (
-          <Dot key={i} index={i} offset={offset} width={width} testID={`${testID}_dot_${i}`} />
+          <Dot
+            key={i}
+            index={i}
+            offset={driver.offset}
+            width={driver.widthValue}
+            testID={`${testID}_dot_${i}`}
+          />
         ))}
       </View>
     </View>

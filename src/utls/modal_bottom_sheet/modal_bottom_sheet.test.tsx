@@ -9,7 +9,9 @@ import type { RouteSettings } from '../../routing/page_route';
 import { showCupertinoModalBottomSheet } from './modal_bottom_sheet';
 
 // Reanimated's mock still loads the worklets runtime, which has no native part under Jest.
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-worklets', () =>
+  jest.requireActual('react-native-worklets/lib/module/mock'),
+);
 
 function factory(settings: RouteSettings) {
   return {

@@ -1,40 +1,20 @@
 import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
-import React, {
-  createRef,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-} from 'react';
+import React, { useContext, useEffect, useState, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector } from 'react-native-gesture-handler';
 import * as Reanimated from 'react-native-reanimated';
 import Animated, {
-  Easing,
   useAnimatedStyle,
   useSharedValue,
-  withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { PageRoute } from '../../routing/page_route';
 import { Nav } from '../../routing/navigation_service';
-import {
-  ModalScrollController,
-  scrollSheetToTop,
-  type ModalScrollControllerValue,
-  type ScrollLike,
-} from './modal_scroll_controller';
-import {
-  BOUNCE_EXTENT,
-  SHEET_CUBIC,
-  SheetMotionController,
-  clamp01,
-  type MotionTrack,
-} from './sheet_motion';
+import { ModalScrollController } from './modal_scroll_controller';
+import { BOUNCE_EXTENT } from './sheet_motion';
+import { SheetRouteDriver } from './sheet_route_driver';
 import { SheetStack, useSheetStackVersion } from './sheet_stack';
 
 export interface ModalBottomSheetOptions {
@@ -47,30 +27,12 @@ export interface ModalBottomSheetOptions {
 }
 
 const TOP_RADIUS = 12;
-const SLOP = 8;
 
 // Platforms that ask for reduced motion get the sheet fully shown at once.
 const useReducedMotion: () => boolean =
   typeof (Reanimated as { useReducedMotion?: unknown }).useReducedMotion === 'function'
     ? (Reanimated as unknown as { useReducedMotion: () => boolean }).useReducedMotion
     : () => false;
-
-function sharedTrack(sv: SharedValue<number>): MotionTrack {
-  return {
-    get value() {
-      return sv.value;
-    },
-    set value(v: number) {
-      sv.value = v;
-    },
-    animateTo(target, durationMs, easing) {
-      sv.value = withTiming(target, {
-        duration: Math.max(0, durationMs),
-        easing: easing === 'sheet' ? Easing.bezier(...SHEET_CUBIC) : Easing.linear,
-      });
-    },
-  };
-}
 
 /** The route id of the route right above this one, when there is one. */
 function useRouteAbove(key: string): string | undefined {
@@ -104,102 +66,34 @@ function ModalBottomSheetRoute({
   const bounce = useSharedValue(0);
   // Until the sheet has been measured it stands one window height down, out of sight.
   const childHeight = useSharedValue(windowHeight);
-  const measured = useRef(0);
   const [content] = useState(builder);
-  const closing = useRef(false);
-  const removed = useRef(false);
-
-  const motion = useMemo(
+  const [driver] = useState(
     () =>
-      new SheetMotionController(sharedTrack(position), sharedTrack(bounce), {
+      new SheetRouteDriver(position, bounce, childHeight, {
         durationMs: duration,
-        childHeight: () => measured.current,
-        onClose: () => {
+        reduced,
+        requestClose: () => {
           // Only the sheet on top may close itself; a covered one waits for the one above.
           if (Nav.currentRoute() === route) Nav.back();
         },
       }),
-    [position, bounce, duration, route],
   );
-
-  const scroll = useMemo<ModalScrollControllerValue>(() => {
-    const touchInScroll = { current: false };
-    return {
-      offset: { current: 0 },
-      touchInScroll,
-      scrollRef: createRef<ScrollLike | null>(),
-      nativeGesture: Gesture.Native()
-        .runOnJS(true)
-        .onBegin(() => {
-          touchInScroll.current = true;
-        })
-        .onFinalize(() => {
-          touchInScroll.current = false;
-        }),
-    };
-  }, []);
 
   useEffect(() => {
-    SheetStack.add(routeId, position);
-    position.value = reduced
-      ? 1
-      : withTiming(1, { duration, easing: Easing.bezier(...SHEET_CUBIC) });
+    SheetStack.add(routeId, driver.position);
+    driver.open();
     return () => SheetStack.remove(routeId);
-    // Opens once, when the route is first built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [driver, routeId]);
 
-  // Every way of leaving (drag, barrier, back action, a result handed to Nav.back) slides the
-  // sheet down first; the route is removed once it is out of sight.
   useEffect(
     () =>
-      navigation.addListener('beforeRemove', (e) => {
-        if (removed.current) return;
-        if (closing.current) {
-          // A second pop while closing: let it take the sheet away at once.
-          removed.current = true;
-          return;
-        }
-        e.preventDefault();
-        closing.current = true;
-        motion.dismissing = true;
-        const from = clamp01(position.value);
-        const ms = reduced ? 0 : Math.round(duration * from);
-        if (!reduced) position.value = withTiming(0, { duration: ms, easing: Easing.linear });
-        setTimeout(() => {
-          if (removed.current) return;
-          removed.current = true;
-          navigation.dispatch({ ...e.data.action, source: navRoute.key });
-        }, ms);
-      }),
-    [navigation, navRoute.key, motion, position, duration, reduced],
-  );
-
-  const lastY = useRef(0);
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetY([-SLOP, SLOP])
-        .simultaneousWithExternalGesture(scroll.nativeGesture)
-        .onStart((e) => {
-          lastY.current = e.translationY;
-        })
-        .onUpdate((e) => {
-          const dy = e.translationY - lastY.current;
-          lastY.current = e.translationY;
-          if (scroll.touchInScroll.current) {
-            // A list below its top scrolls; a list at its top pushed further up scrolls too.
-            if (scroll.offset.current > 0) return;
-            if (dy < 0 && position.value >= 1 && bounce.value <= 0) return;
-          }
-          motion.dragUpdate(dy);
-        })
-        .onEnd((e) => motion.dragEnd(e.velocityY ?? 0))
-        .onFinalize((_e, success) => {
-          if (!success && motion.dragging) motion.dragEnd(0);
+      navigation.addListener('beforeRemove', (e) =>
+        driver.beforeRemove({
+          preventDefault: () => e.preventDefault(),
+          proceed: () => navigation.dispatch({ ...e.data.action, source: navRoute.key }),
         }),
-    [scroll, motion, position, bounce],
+      ),
+    [navigation, navRoute.key, driver],
   );
 
   useSheetStackVersion();
@@ -235,28 +129,25 @@ function ModalBottomSheetRoute({
           testID="modal_bottom_sheet_barrier"
           accessibilityLabel="Dismiss"
           style={styles.fill}
-          onPress={() => motion.close()}
+          onPress={() => driver.motion.close()}
         />
       </Animated.View>
       <Animated.View
         style={[StyleSheet.absoluteFill, styles.coveredOrigin, coveredStyle]}
         pointerEvents="box-none"
       >
-        <GestureDetector gesture={pan}>
+        <GestureDetector gesture={driver.pan}>
           <Animated.View
             testID="modal_bottom_sheet"
             accessibilityViewIsModal
             accessibilityLabel={Platform.OS === 'android' ? 'Dialog' : undefined}
             style={[styles.sheet, sheetStyle]}
-            onLayout={(e) => {
-              measured.current = e.nativeEvent.layout.height;
-              childHeight.value = e.nativeEvent.layout.height;
-            }}
+            onLayout={(e) => driver.measure(e.nativeEvent.layout.height)}
           >
             <View style={{ height: top + 10 }} />
             <View style={styles.container}>
               <SafeAreaInsetsContext.Provider value={contentInsets}>
-                <ModalScrollController.Provider value={scroll}>
+                <ModalScrollController.Provider value={driver.scroll}>
                   {content}
                 </ModalScrollController.Provider>
               </SafeAreaInsetsContext.Provider>
@@ -269,7 +160,7 @@ function ModalBottomSheetRoute({
           testID="modal_bottom_sheet_status_bar"
           accessible={false}
           style={[styles.statusBarStrip, { height: top }]}
-          onPress={() => scrollSheetToTop(scroll)}
+          onPress={() => driver.scroll.scrollToTop()}
         />
       ) : null}
     </View>

@@ -1,12 +1,13 @@
 import React, {
   cloneElement,
   createContext,
+  createRef,
   useContext,
   type ReactElement,
   type RefObject,
 } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { GestureDetector, type NativeGesture } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, type NativeGesture } from 'react-native-gesture-handler';
 
 /** What a list inside a sheet can be asked to do. */
 export interface ScrollLike {
@@ -19,25 +20,41 @@ export interface ScrollLike {
  * whether a touch began on it, so that pulling a list that is at its top moves the sheet while a
  * list scrolled below its top only scrolls.
  */
-export interface ModalScrollControllerValue {
-  offset: { current: number };
-  touchInScroll: { current: boolean };
-  scrollRef: RefObject<ScrollLike | null>;
-  nativeGesture: NativeGesture;
+export class ModalScrollControllerValue {
+  /** How far the list is scrolled from its top. */
+  offset = 0;
+  /** Whether the touch under way began on the list. */
+  touchInScroll = false;
+  readonly scrollRef = createRef<ScrollLike | null>();
+  private touchBegan = (): void => {
+    this.touchInScroll = true;
+  };
+  private touchEnded = (): void => {
+    this.touchInScroll = false;
+  };
+  // Handlers by name: inline callbacks would be turned into worklets, which do not keep `this`.
+  readonly nativeGesture: NativeGesture = Gesture.Native()
+    .runOnJS(true)
+    .onBegin(this.touchBegan)
+    .onFinalize(this.touchEnded);
+
+  reportOffset(y: number): void {
+    this.offset = Number.isFinite(y) ? y : 0;
+  }
+
+  /** Scrolls the list back to its top; nothing when no list is attached. */
+  scrollToTop(): void {
+    const list = this.scrollRef.current;
+    if (!list) return;
+    if (list.scrollToOffset) list.scrollToOffset({ offset: 0, animated: true });
+    else list.scrollTo?.({ y: 0, animated: true });
+  }
 }
 
 export const ModalScrollController = createContext<ModalScrollControllerValue | null>(null);
 
 export function useModalScrollController(): ModalScrollControllerValue | null {
   return useContext(ModalScrollController);
-}
-
-/** Scrolls the sheet's list back to its top; nothing when no list is attached. */
-export function scrollSheetToTop(controller: ModalScrollControllerValue | null): void {
-  const list = controller?.scrollRef.current;
-  if (!list) return;
-  if (list.scrollToOffset) list.scrollToOffset({ offset: 0, animated: true });
-  else list.scrollTo?.({ y: 0, animated: true });
 }
 
 interface ScrollableProps {
@@ -60,7 +77,7 @@ export function ModalScrollable({ children }: { children: ReactElement<Scrollabl
     // The sheet moves instead of the list overscrolling at its top.
     bounces: false,
     onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      controller.offset.current = e.nativeEvent.contentOffset.y;
+      controller.reportOffset(e.nativeEvent.contentOffset.y);
       own?.(e);
     },
   } as ScrollableProps & { ref: RefObject<ScrollLike | null> });

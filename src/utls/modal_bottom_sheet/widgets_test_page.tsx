@@ -83,7 +83,7 @@ function BarsPage() {
           inputFormatters={[FilteringTextInputFormatter.deny('^0+')]}
         />
         <Text testID="field_submitted">{String(submitted)}</Text>
-        <Pressable testID="field_fill_by_code" onPress={() => (fields.name.text = 'Filled')}>
+        <Pressable testID="field_fill_by_code" onPress={() => fields.name.setText('Filled')}>
           <Text>fill</Text>
         </Pressable>
       </View>
