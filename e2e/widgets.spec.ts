@@ -66,7 +66,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 for (const language of ['ar', 'en'] as const) {
-  test(`app bars, fields and the guest invitation render in ${language}`, async ({ page }) => {
+  test(`every shared widget renders in ${language}`, async ({ page }) => {
     await ready(page, language);
     await call(page, 'showBars');
     const white = page.getByTestId('custom_app_bar').last();
@@ -84,6 +84,19 @@ for (const language of ['ar', 'en'] as const) {
     await expect(page.getByTestId('guest_login_widget')).toBeVisible();
     await expect(page.getByTestId('guest_slide_text_0')).toBeVisible();
     await expect(page.getByTestId('onboarding_create_account_button')).toBeVisible();
+
+    await call(page, 'showSampleSheet');
+    await expect(page.getByTestId('sample_sheet_1')).toBeVisible();
+    await page.getByTestId('sample_sheet_result_1').click();
+    await expect(page.getByTestId('modal_bottom_sheet')).toHaveCount(0);
+
+    await call(page, 'showImagePicker');
+    await expect(page.getByTestId('image_picker_camera')).toBeVisible();
+    await page.getByTestId('modal_bottom_sheet_barrier').click({ position: { x: 20, y: 20 } });
+    await expect(page.getByTestId('modal_bottom_sheet')).toHaveCount(0);
+
+    await openRoute(page, '/onboardingScreen');
+    await expect(page.getByTestId('onboarding_slide_text_0')).toBeVisible();
   });
 }
 
@@ -152,10 +165,49 @@ test('the sheet slides up, returns when dragged a little, closes when dragged fa
   await expect.poll(async () => Math.round((await box(sheet)).y)).toBe(Math.round(shown.y));
   expect(await stackNames(page)).toContain('modalBottomSheet');
 
+  // Pulled up, it stretches by at most 8 points and springs back on release.
+  const handle = page.getByTestId('sample_sheet_1');
+  const h = await box(handle);
+  await page.mouse.move(h.x + h.width / 2, h.y + 30);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) {
+    await page.mouse.move(h.x + h.width / 2, h.y + 30 - (shown.height * 0.2 * i) / 20);
+    await page.waitForTimeout(16);
+  }
+  await expect.poll(async () => Math.round(shown.y - (await box(sheet)).y)).toBe(8);
+  await page.mouse.up();
+  await expect.poll(async () => Math.round((await box(sheet)).y)).toBe(Math.round(shown.y));
+
   await drag(page, page.getByTestId('sample_sheet_1'), shown.height * 0.6);
   await expect(sheet).toHaveCount(0);
   expect(await stackNames(page)).not.toContain('modalBottomSheet');
   expect(await results(page)).toEqual([null]);
+});
+
+test('pulling a list inside the sheet moves the sheet only while the list is at its top', async ({
+  page,
+}) => {
+  await ready(page);
+  await call(page, 'showSampleSheet');
+  const sheet = page.getByTestId('modal_bottom_sheet');
+  const list = page.getByTestId('sample_sheet_list_1');
+  await expect(list).toBeVisible();
+  await page.waitForTimeout(300);
+  const shown = await box(sheet);
+  const l = await box(list);
+  await page.mouse.move(l.x + l.width / 2, l.y + l.height / 2);
+  await page.mouse.wheel(0, 300);
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await drag(page, list, shown.height * 0.6);
+  await page.waitForTimeout(300);
+  await expect(sheet).toHaveCount(1);
+  expect(Math.round((await box(sheet)).y)).toBe(Math.round(shown.y));
+
+  await page.mouse.move(l.x + l.width / 2, l.y + l.height / 2);
+  await page.mouse.wheel(0, -2000);
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+  await drag(page, list, shown.height * 0.6);
+  await expect(sheet).toHaveCount(0);
 });
 
 test('a fast short fling closes the sheet', async ({ page }) => {

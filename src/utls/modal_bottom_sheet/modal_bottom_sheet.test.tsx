@@ -7,6 +7,7 @@ import { AppNavigator } from '../../routing/app_navigator';
 import { Nav } from '../../routing/navigation_service';
 import type { RouteSettings } from '../../routing/page_route';
 import { showCupertinoModalBottomSheet } from './modal_bottom_sheet';
+import { ModalScrollControllerValue } from './modal_scroll_controller';
 
 // Reanimated's mock still loads the worklets runtime, which has no native part under Jest.
 jest.mock('react-native-worklets', () =>
@@ -110,5 +111,16 @@ describe('modal bottom sheet route', () => {
     fireEvent.press(barriers[1]);
     await flush(300);
     expect(Nav.stackNames()).toEqual(['/', 'modalBottomSheet']);
+  });
+});
+
+describe('status-bar tap', () => {
+  it("scrolls the sheet's list to its top, and does nothing without a list", () => {
+    const controller = new ModalScrollControllerValue();
+    expect(() => controller.scrollToTop()).not.toThrow();
+    const scrollToOffset = jest.fn();
+    controller.scrollRef.current = { scrollToOffset };
+    controller.scrollToTop();
+    expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
   });
 });
