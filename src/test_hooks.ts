@@ -3,6 +3,7 @@ import { Nav } from './routing/navigation_service';
 import { Constant } from './utls/constant';
 import { LocalizationService } from './utls/localization/localization_service';
 import { Toasts } from './utls/toasts';
+import { installWidgetTestHooks } from './test_pages/widgets_test_page';
 
 /** Handles for the browser tests, installed only when the build asks for them. */
 export function installTestHooks(): void {
@@ -13,4 +14,5 @@ export function installTestHooks(): void {
     localization: new LocalizationService(),
     toasts: Toasts,
   };
+  installWidgetTestHooks();
 }

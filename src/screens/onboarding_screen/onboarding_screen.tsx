@@ -10,7 +10,6 @@ import { OnboardingButtons } from '../../ui_components/guest_login_widget/onboar
 import { SlidesPager } from '../../ui_components/guest_login_widget/slides_pager';
 import { OnboardingScreenModel } from './onboarding_screen_model';
 // Builds with the test hooks let the browser tests open the shared widgets' sample pages.
-import '../../utls/modal_bottom_sheet/widgets_test_page';
 
 const GREY90 = AppColorsItmes.color(AppColors.ecoColorGrey90);
 

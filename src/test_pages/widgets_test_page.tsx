@@ -1,25 +1,24 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Settings } from '../../config/settings';
-import { Nav } from '../../routing/navigation_service';
-import { CustomAppBar } from '../../ui_components/custom_app_bar';
-import { CustomAppBarBlue } from '../../ui_components/custom_app_bar_blue';
-import { CustomAppBarRed } from '../../ui_components/custom_app_bar_red';
+import { Nav } from '../routing/navigation_service';
+import { CustomAppBar } from '../ui_components/custom_app_bar';
+import { CustomAppBarBlue } from '../ui_components/custom_app_bar_blue';
+import { CustomAppBarRed } from '../ui_components/custom_app_bar_red';
 import {
   CustomTextField,
   FilteringTextInputFormatter,
   FocusNode,
   TextEditingController,
-} from '../../ui_components/custom_text_field';
-import { GuestLoginWidget } from '../../ui_components/guest_login_widget/guest_login_widget';
+} from '../ui_components/custom_text_field';
+import { GuestLoginWidget } from '../ui_components/guest_login_widget/guest_login_widget';
 import {
   ImagePickerBottomSheet,
   ImagePickerBottomSheetModel,
-} from '../../ui_components/image_picker_bottom_sheet/image_picker_bottom_sheet';
-import { LocalizationService } from '../localization/localization_service';
-import { showCupertinoModalBottomSheet } from './modal_bottom_sheet';
-import { ModalScrollable } from './modal_scroll_controller';
+} from '../ui_components/image_picker_bottom_sheet/image_picker_bottom_sheet';
+import { LocalizationService } from '../utls/localization/localization_service';
+import { showCupertinoModalBottomSheet } from '../utls/modal_bottom_sheet/modal_bottom_sheet';
+import { ModalScrollable } from '../utls/modal_bottom_sheet/modal_scroll_controller';
 
 /*
  * Pages that only the browser tests open, through `window.__widgets` in builds made with the test
@@ -159,8 +158,6 @@ export function installWidgetTestHooks(): void {
     setLanguage: (code: string) => new LocalizationService().changeLocale(code),
   };
 }
-
-if (Settings.exposeTestHooks) installWidgetTestHooks();
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'white' },
