@@ -24,7 +24,9 @@ export async function resetBackend(page: Page, scenario = 'default'): Promise<vo
 export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
   await page.evaluate(
     ([n, a]) => {
-      const app = (globalThis as unknown as { __app: { nav: { toNamed: (n: string, a?: unknown) => void } } }).__app;
+      const app = (
+        globalThis as unknown as { __app: { nav: { toNamed: (n: string, a?: unknown) => void } } }
+      ).__app;
       app.nav.toNamed(n as string, a);
     },
     [name, args] as const,
@@ -33,6 +35,8 @@ export async function openRoute(page: Page, name: string, args?: unknown): Promi
 
 export async function stackNames(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    (globalThis as unknown as { __app: { nav: { stackNames: () => string[] } } }).__app.nav.stackNames(),
+    (
+      globalThis as unknown as { __app: { nav: { stackNames: () => string[] } } }
+    ).__app.nav.stackNames(),
   );
 }

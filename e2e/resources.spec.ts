@@ -40,7 +40,9 @@ async function openApp(page: Page): Promise<void> {
   await expect(page.getByTestId('main_tab_screen')).toBeVisible({ timeout: 15_000 });
 }
 
-test('switching the language at run time relabels the texts and flips the direction', async ({ page }) => {
+test('switching the language at run time relabels the texts and flips the direction', async ({
+  page,
+}) => {
   await openApp(page);
   const tabs = page.getByRole('tab');
   await expect(tabs.first()).toHaveText('الرئيسية');

@@ -37,7 +37,11 @@ export function MyApp() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <View style={[styles.fill, { direction }]} testID="app_root" {...({ dir: direction } as object)}>
+        <View
+          style={[styles.fill, { direction }]}
+          testID="app_root"
+          {...({ dir: direction } as object)}
+        >
           {fontsReady ? <AppNavigator initialRoute="/" /> : null}
         </View>
         <AppToastHost />

@@ -26,5 +26,9 @@ export const LocaleStore = {
 };
 
 export function useLocaleCode(): string {
-  return useSyncExternalStore(LocaleStore.subscribe, () => code, () => code);
+  return useSyncExternalStore(
+    LocaleStore.subscribe,
+    () => code,
+    () => code,
+  );
 }

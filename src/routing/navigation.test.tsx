@@ -113,8 +113,12 @@ describe('navigation service', () => {
     await flush();
     class OtherModel extends PageModel {}
     const model = new OtherModel(null);
-    act(() =>
-      void Nav.push({ ...factory({ name: '/a' }), builder: () => <Page name="/a" model={model} /> }),
+    act(
+      () =>
+        void Nav.push({
+          ...factory({ name: '/a' }),
+          builder: () => <Page name="/a" model={model} />,
+        }),
     );
     await flush();
     expect(Get.find(OtherModel)).toBe(model);

@@ -14,7 +14,8 @@ import type { PageRoute, PageTransition, RouteSettings } from './page_route';
  * Transition groups: A shows the page at once; B slides it up; C slides sideways by the language at
  * the moment the route is made; D is the platform's default.
  */
-export type Group = { kind: 'A'; transition: PageTransition } | { kind: 'B' } | { kind: 'C' } | { kind: 'D' };
+export type Group =
+  { kind: 'A'; transition: PageTransition } | { kind: 'B' } | { kind: 'C' } | { kind: 'D' };
 
 type Builder = (settings: RouteSettings) => ReactElement;
 

@@ -3,5 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 export default function SvgMock(props: { width?: number; height?: number; testID?: string }) {
-  return <View testID={props.testID ?? 'svg'} style={{ width: props.width, height: props.height }} />;
+  return (
+    <View testID={props.testID ?? 'svg'} style={{ width: props.width, height: props.height }} />
+  );
 }

@@ -39,14 +39,16 @@ const DEVELOPER_LOG_LIMIT = 2000;
 
 export function writeDeveloperLog(text: string): void {
   developerLog.push(text);
-  if (developerLog.length > DEVELOPER_LOG_LIMIT) developerLog.splice(0, developerLog.length - DEVELOPER_LOG_LIMIT);
+  if (developerLog.length > DEVELOPER_LOG_LIMIT)
+    developerLog.splice(0, developerLog.length - DEVELOPER_LOG_LIMIT);
 }
 
 /** The debug output: the console in development builds, silent in release builds. */
 export function debugPrint(text: string): void {
   if (__DEV__ && !debugOutputMuted) console.log(text);
   debugOutput.push(text);
-  if (debugOutput.length > DEVELOPER_LOG_LIMIT) debugOutput.splice(0, debugOutput.length - DEVELOPER_LOG_LIMIT);
+  if (debugOutput.length > DEVELOPER_LOG_LIMIT)
+    debugOutput.splice(0, debugOutput.length - DEVELOPER_LOG_LIMIT);
 }
 
 /** What went to the debug output, kept in memory so that diagnostics can be checked. */
