@@ -69,116 +69,17 @@ export interface OrderModelFields {
   discount?: string;
 }
 
+// The class carries the fields of `OrderModelFields` without repeating them.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface OrderModel extends OrderModelFields {}
+
 /**
  * One record for every kind of order: goods orders (baskets), digital-product orders and orders
  * for mobile lines. Field names equal the JSON keys, except `products`, which travels as "product".
  */
-export class OrderModel implements OrderModelFields {
-  id?: number;
-  details?: string;
-  number?: string;
-  status?: OrderStatusEnum;
-  operator?: string;
-  reject_reason_note?: string;
-  updated_at?: string;
-  created_at?: string;
-  type?: string;
-  waiting_time?: string;
-  New_number_waiting_time?: string;
-  extra_cost?: string;
-  total_cost?: string;
-  current_balance?: string;
-  main_cost?: string;
-  order_type?: string;
-  order_dis_city?: string;
-  address?: string;
-  address_city?: string;
-  address_region?: string;
-  address_neighbourhood?: string;
-  address_street?: string;
-  address_building_no?: string;
-  address_floor_no?: string;
-  address_house_no?: string;
-  gsm_number?: string;
-  identification_paper_front_old?: string;
-  identification_paper_front?: string;
-  identification_paper_type?: string;
-  identification_paper_number?: string;
-  product_name?: string;
-  user_name?: string;
-  date_time?: string;
-  products?: ProductModel[];
-  products_count?: number;
-  total_price?: string;
-  order_info?: string;
-  note?: string;
-  phone_number?: string;
-  phone?: string;
-  customer_number?: string;
-  player_id?: string;
-  notes_from_user?: string;
-  product_photo?: string;
-  cost?: string;
-  count?: number;
-  items?: ProductModel[];
-  name?: string;
-  user_note?: string;
-  product_price?: number;
-  product_count?: string;
-  discount?: string;
-
+export class OrderModel {
   constructor(fields: OrderModelFields = {}) {
-    this.id = fields.id;
-    this.details = fields.details;
-    this.number = fields.number;
-    this.status = fields.status;
-    this.operator = fields.operator;
-    this.reject_reason_note = fields.reject_reason_note;
-    this.updated_at = fields.updated_at;
-    this.created_at = fields.created_at;
-    this.type = fields.type;
-    this.waiting_time = fields.waiting_time;
-    this.New_number_waiting_time = fields.New_number_waiting_time;
-    this.extra_cost = fields.extra_cost;
-    this.total_cost = fields.total_cost;
-    this.current_balance = fields.current_balance;
-    this.main_cost = fields.main_cost;
-    this.order_type = fields.order_type;
-    this.order_dis_city = fields.order_dis_city;
-    this.address = fields.address;
-    this.address_city = fields.address_city;
-    this.address_region = fields.address_region;
-    this.address_neighbourhood = fields.address_neighbourhood;
-    this.address_street = fields.address_street;
-    this.address_building_no = fields.address_building_no;
-    this.address_floor_no = fields.address_floor_no;
-    this.address_house_no = fields.address_house_no;
-    this.gsm_number = fields.gsm_number;
-    this.identification_paper_front_old = fields.identification_paper_front_old;
-    this.identification_paper_front = fields.identification_paper_front;
-    this.identification_paper_type = fields.identification_paper_type;
-    this.identification_paper_number = fields.identification_paper_number;
-    this.product_name = fields.product_name;
-    this.user_name = fields.user_name;
-    this.date_time = fields.date_time;
-    this.products = fields.products;
-    this.products_count = fields.products_count;
-    this.total_price = fields.total_price;
-    this.order_info = fields.order_info;
-    this.note = fields.note;
-    this.phone_number = fields.phone_number;
-    this.phone = fields.phone;
-    this.customer_number = fields.customer_number;
-    this.player_id = fields.player_id;
-    this.notes_from_user = fields.notes_from_user;
-    this.product_photo = fields.product_photo;
-    this.cost = fields.cost;
-    this.count = fields.count;
-    this.items = fields.items;
-    this.name = fields.name;
-    this.user_note = fields.user_note;
-    this.product_price = fields.product_price;
-    this.product_count = fields.product_count;
+    Object.assign(this, fields);
     this.discount = fields.discount ?? NO_DISCOUNT;
   }
 

@@ -1,33 +1,9 @@
-import { type JsonObject, readInt, readString } from '../../repository/network/json_reader';
+import type { JsonObject } from '../../repository/network/json_reader';
+import { AnnouncementRecord } from './announcement';
 
 /** A contest of the offers tab. */
-export class ContestsModel {
-  id?: number;
-  title?: string;
-  description?: string;
-  image?: string;
-  createdAt?: string;
-  updatedAt?: string;
-
+export class ContestsModel extends AnnouncementRecord {
   static fromJson(json: JsonObject): ContestsModel {
-    const r = new ContestsModel();
-    r.id = readInt(json, 'id');
-    r.title = readString(json, 'title');
-    r.description = readString(json, 'description');
-    r.image = readString(json, 'image');
-    r.createdAt = readString(json, 'created_at');
-    r.updatedAt = readString(json, 'updated_at');
-    return r;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      title: this.title ?? null,
-      description: this.description ?? null,
-      image: this.image ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-    };
+    return new ContestsModel().readFields(json);
   }
 }
