@@ -1,4 +1,13 @@
 import { type JsonObject, readInt, readString } from '../repository/network/json_reader';
+import {
+  type PhoneSpecifications,
+  phoneSpecificationsJson,
+  readPhoneSpecifications,
+} from './phone_specifications';
+
+// The phone details are declared once, in `PhoneSpecifications`.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface MobileModel extends PhoneSpecifications {}
 
 /** A phone with its specifications, for the comparison of two phones. */
 export class MobileModel {
@@ -9,16 +18,6 @@ export class MobileModel {
   price?: string;
   categoryId?: number;
   categoryName?: string;
-  into?: string;
-  memory?: number;
-  processor?: string;
-  ram?: number;
-  screen?: string;
-  frontCamera?: number;
-  mainCamera?: string;
-  battery?: number;
-  sim?: number;
-  sdCard?: string;
   info?: string;
 
   static fromJson(json: JsonObject): MobileModel {
@@ -30,16 +29,7 @@ export class MobileModel {
     m.price = readString(json, 'price');
     m.categoryId = readInt(json, 'category_id');
     m.categoryName = readString(json, 'category_name');
-    m.into = readString(json, 'into');
-    m.memory = readInt(json, 'memory');
-    m.processor = readString(json, 'processor');
-    m.ram = readInt(json, 'ram');
-    m.screen = readString(json, 'screen');
-    m.frontCamera = readInt(json, 'front_camera');
-    m.mainCamera = readString(json, 'main_camera');
-    m.battery = readInt(json, 'battery');
-    m.sim = readInt(json, 'sim');
-    m.sdCard = readString(json, 'sd_card');
+    readPhoneSpecifications(json, m);
     m.info = readString(json, 'info');
     return m;
   }
@@ -53,16 +43,7 @@ export class MobileModel {
       price: this.price ?? null,
       category_id: this.categoryId ?? null,
       category_name: this.categoryName ?? null,
-      into: this.into ?? null,
-      memory: this.memory ?? null,
-      processor: this.processor ?? null,
-      ram: this.ram ?? null,
-      screen: this.screen ?? null,
-      front_camera: this.frontCamera ?? null,
-      main_camera: this.mainCamera ?? null,
-      battery: this.battery ?? null,
-      sim: this.sim ?? null,
-      sd_card: this.sdCard ?? null,
+      ...phoneSpecificationsJson(this),
       info: this.info ?? null,
     };
   }

@@ -4,6 +4,11 @@ import {
   readObjectList,
   readString,
 } from '../repository/network/json_reader';
+import {
+  type PhoneSpecifications,
+  phoneSpecificationsJson,
+  readPhoneSpecifications,
+} from './phone_specifications';
 import { type OrderStatusEnum, orderStatusToRecordText } from '../resources/enums';
 import { readOrderStatus } from './orders_status';
 
@@ -19,6 +24,10 @@ export class PhotoObject {
     return { photo: this.photo ?? null };
   }
 }
+
+// The phone details are declared once, in `PhoneSpecifications`.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ProductModel extends PhoneSpecifications {}
 
 /** A store product, a cart line, a favourite or an order item. */
 export class ProductModel {
@@ -38,16 +47,6 @@ export class ProductModel {
   photos?: PhotoObject[];
   productPhoto?: string;
   userNote?: string;
-  into?: string;
-  memory?: number;
-  processor?: string;
-  ram?: number;
-  screen?: string;
-  frontCamera?: number;
-  mainCamera?: string;
-  battery?: number;
-  sim?: number;
-  sdCard?: string;
 
   static fromJson(json: JsonObject): ProductModel {
     const p = new ProductModel();
@@ -67,16 +66,7 @@ export class ProductModel {
     p.photos = readObjectList(json, 'photos', PhotoObject.fromJson);
     p.productPhoto = readString(json, 'product_photo');
     p.userNote = readString(json, 'user_note');
-    p.into = readString(json, 'into');
-    p.memory = readInt(json, 'memory');
-    p.processor = readString(json, 'processor');
-    p.ram = readInt(json, 'ram');
-    p.screen = readString(json, 'screen');
-    p.frontCamera = readInt(json, 'front_camera');
-    p.mainCamera = readString(json, 'main_camera');
-    p.battery = readInt(json, 'battery');
-    p.sim = readInt(json, 'sim');
-    p.sdCard = readString(json, 'sd_card');
+    readPhoneSpecifications(json, p);
     return p;
   }
 
@@ -98,16 +88,7 @@ export class ProductModel {
       photos: this.photos ? this.photos.map((p) => p.toJson()) : null,
       product_photo: this.productPhoto ?? null,
       user_note: this.userNote ?? null,
-      into: this.into ?? null,
-      memory: this.memory ?? null,
-      processor: this.processor ?? null,
-      ram: this.ram ?? null,
-      screen: this.screen ?? null,
-      front_camera: this.frontCamera ?? null,
-      main_camera: this.mainCamera ?? null,
-      battery: this.battery ?? null,
-      sim: this.sim ?? null,
-      sd_card: this.sdCard ?? null,
+      ...phoneSpecificationsJson(this),
     };
   }
 }
