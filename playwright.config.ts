@@ -31,7 +31,7 @@ export default defineConfig({
   webServer: {
     command: `npx tsx sample_backend/main.ts`,
     url: `http://127.0.0.1:${port}/api/settings?app_ver=1.1`,
-    env: { PORT: String(port), WEB_ROOT: 'dist' },
+    env: { PORT: String(port), WEB_ROOT: process.env.WEB_ROOT || 'dist' },
     reuseExistingServer: false,
     timeout: 60_000,
   },

@@ -14,7 +14,6 @@ async function hooks<T>(page: Page, run: (h: Hooks, arg: string) => T, arg = '')
   await page.evaluate(
     ([fn, a]) => {
       const h = (globalThis as unknown as { __app: Hooks }).__app;
-      // eslint-disable-next-line no-new-func
       return new Function('h', 'a', `return (${fn})(h, a)`)(h, a);
     },
     [run.toString(), arg] as const,
@@ -84,4 +83,36 @@ test('toasts show at the top, replace each other and leave after 2 s', async ({ 
   await switchLanguage(page, 'en');
   await hooks(page, (h, text) => h.toasts.errorToast(text), 'an error');
   await expect(page.getByTestId('toast_error_line')).toHaveCSS('direction', 'rtl');
+});
+
+test('the loader, empty view and placeholders render; the loader leaves the page touchable', async ({
+  page,
+}) => {
+  await openApp(page);
+  await hooks(page, (h) =>
+    (h as unknown as { showResourcesTestPage: () => void }).showResourcesTestPage(),
+  );
+  await expect(page.getByTestId('resources_page')).toBeVisible();
+
+  // Lottie draws its frames as SVG; two loaders: the overlay's and the one in the page.
+  const animations = page.getByTestId('loader_widget_animation');
+  await expect(animations).toHaveCount(2);
+  await expect(animations.first().locator('svg')).toHaveCount(1);
+  const overlayLoader = await page
+    .getByTestId('loading_overlay')
+    .getByTestId('loader_widget_animation')
+    .boundingBox();
+  expect(Math.round(overlayLoader!.width)).toBe(35);
+  expect(Math.round(overlayLoader!.height)).toBe(35);
+
+  await expect(page.getByTestId('empty_state_text')).toContainText('لا توجد معلومات حالياً');
+  await expect(page.getByTestId('placeholder_widget')).toHaveCount(2);
+  const box = await page.getByTestId('placeholder_widget').last().boundingBox();
+  expect(box!.height).toBeGreaterThan(0);
+
+  // The overlay lets touches through to the view beneath it.
+  await page.getByTestId('under_overlay').click();
+  await expect(page.getByTestId('under_overlay_taps')).toHaveText('1');
+  await page.getByTestId('keyboard_done_button').click();
+  await expect(page.getByTestId('under_overlay_taps')).toHaveText('11');
 });

@@ -3,6 +3,7 @@ import { Nav } from './routing/navigation_service';
 import { Constant } from './utls/constant';
 import { LocalizationService } from './utls/localization/localization_service';
 import { Toasts } from './utls/toasts';
+import { showResourcesTestPage } from './test_pages/resources_test_page';
 import { installWidgetTestHooks } from './test_pages/widgets_test_page';
 
 /** Handles for the browser tests, installed only when the build asks for them. */
@@ -13,6 +14,7 @@ export function installTestHooks(): void {
     constant: Constant,
     localization: new LocalizationService(),
     toasts: Toasts,
+    showResourcesTestPage,
   };
   installWidgetTestHooks();
 }
