@@ -39,8 +39,8 @@ interface RecordClass {
   new (): { toJson(): Record<string, unknown> };
 }
 
-const keys = (spec: string): [string, Kind][] =>
-  spec
+const keys = (listing: string): [string, Kind][] =>
+  listing
     .trim()
     .split(/\s+/)
     .map((entry) => entry.split(':') as [string, Kind]);
