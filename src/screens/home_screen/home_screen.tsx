@@ -1,20 +1,15 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../abstract/use_model';
-import { localized } from '../../utls/localization/string_options';
 import { HomeScreenModel } from './home_screen_model';
 
-/** The home tab page. */
+/** The home tab page; a plain page until the news feed is built on it. */
 export function HomeScreen({ model }: { model: HomeScreenModel }) {
   useModel(model);
-  return (
-    <View style={styles.page} testID="home_screen">
-      <Text accessibilityRole="header">{localized('tab_bar_HomePage')}</Text>
-    </View>
-  );
+  return <View style={styles.page} testID="home_screen" />;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: 'white' },
 });
