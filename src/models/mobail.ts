@@ -1,15 +1,11 @@
 import { type JsonObject, readInt, readString } from '../repository/network/json_reader';
-import {
-  type PhoneSpecifications,
-  phoneSpecificationsJson,
-  readPhoneSpecifications,
-} from './phone_specifications';
+import { type PhoneDetails, phoneDetailsJson, readPhoneDetails } from './phone_details';
 
-// The phone details are declared once, in `PhoneSpecifications`.
+// The phone details are declared once, in `PhoneDetails`.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface MobileModel extends PhoneSpecifications {}
+export interface MobileModel extends PhoneDetails {}
 
-/** A phone with its specifications, for the comparison of two phones. */
+/** A phone with its details, for the comparison of two phones. */
 export class MobileModel {
   id?: number;
   name?: string;
@@ -29,7 +25,7 @@ export class MobileModel {
     m.price = readString(json, 'price');
     m.categoryId = readInt(json, 'category_id');
     m.categoryName = readString(json, 'category_name');
-    readPhoneSpecifications(json, m);
+    readPhoneDetails(json, m);
     m.info = readString(json, 'info');
     return m;
   }
@@ -43,7 +39,7 @@ export class MobileModel {
       price: this.price ?? null,
       category_id: this.categoryId ?? null,
       category_name: this.categoryName ?? null,
-      ...phoneSpecificationsJson(this),
+      ...phoneDetailsJson(this),
       info: this.info ?? null,
     };
   }

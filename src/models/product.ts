@@ -4,11 +4,7 @@ import {
   readObjectList,
   readString,
 } from '../repository/network/json_reader';
-import {
-  type PhoneSpecifications,
-  phoneSpecificationsJson,
-  readPhoneSpecifications,
-} from './phone_specifications';
+import { type PhoneDetails, phoneDetailsJson, readPhoneDetails } from './phone_details';
 import { type OrderStatusEnum, orderStatusToRecordText } from '../resources/enums';
 import { readOrderStatus } from './orders_status';
 
@@ -25,9 +21,9 @@ export class PhotoObject {
   }
 }
 
-// The phone details are declared once, in `PhoneSpecifications`.
+// The phone details are declared once, in `PhoneDetails`.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ProductModel extends PhoneSpecifications {}
+export interface ProductModel extends PhoneDetails {}
 
 /** A store product, a cart line, a favourite or an order item. */
 export class ProductModel {
@@ -66,7 +62,7 @@ export class ProductModel {
     p.photos = readObjectList(json, 'photos', PhotoObject.fromJson);
     p.productPhoto = readString(json, 'product_photo');
     p.userNote = readString(json, 'user_note');
-    readPhoneSpecifications(json, p);
+    readPhoneDetails(json, p);
     return p;
   }
 
@@ -88,7 +84,7 @@ export class ProductModel {
       photos: this.photos ? this.photos.map((p) => p.toJson()) : null,
       product_photo: this.productPhoto ?? null,
       user_note: this.userNote ?? null,
-      ...phoneSpecificationsJson(this),
+      ...phoneDetailsJson(this),
     };
   }
 }

@@ -1,7 +1,7 @@
 import { type JsonObject, readInt, readString } from '../repository/network/json_reader';
 
 /** The phone details that a store product and a phone for comparison both carry. */
-export interface PhoneSpecifications {
+export interface PhoneDetails {
   into?: string;
   memory?: number;
   processor?: string;
@@ -14,7 +14,7 @@ export interface PhoneSpecifications {
   sdCard?: string;
 }
 
-export function readPhoneSpecifications(json: JsonObject, into: PhoneSpecifications): void {
+export function readPhoneDetails(json: JsonObject, into: PhoneDetails): void {
   into.into = readString(json, 'into');
   into.memory = readInt(json, 'memory');
   into.processor = readString(json, 'processor');
@@ -28,7 +28,7 @@ export function readPhoneSpecifications(json: JsonObject, into: PhoneSpecificati
 }
 
 /** The keys in the order both records write them. */
-export function phoneSpecificationsJson(s: PhoneSpecifications): Record<string, unknown> {
+export function phoneDetailsJson(s: PhoneDetails): Record<string, unknown> {
   return {
     into: s.into ?? null,
     memory: s.memory ?? null,
