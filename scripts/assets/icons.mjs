@@ -315,7 +315,7 @@ export const icons = {
     svg: `<svg ${NS} width="${LOGO_SIZE}" height="${LOGO_SIZE}" viewBox="0 0 ${LOGO_SIZE} ${LOGO_SIZE}">${shapesToSvg(logo)}</svg>`,
   },
 
-  // ---- phone specifications ----
+  // ---- phone details ----
   'assets/images/compare/category.svg': line(
     '<rect x="4" y="4" width="6.5" height="6.5" rx="1.5"/><rect x="13.5" y="4" width="6.5" height="6.5" rx="1.5"/><rect x="4" y="13.5" width="6.5" height="6.5" rx="1.5"/><rect x="13.5" y="13.5" width="6.5" height="6.5" rx="1.5"/>',
     C.primary50,
