@@ -9,13 +9,14 @@ import { CategoryModel } from '../models/category';
 import { CouponModel } from '../models/coupon';
 import { OrderModel } from '../models/order';
 import { ProductModel } from '../models/product';
-import { AppLanguages, CurrencyTypeEnum, PaymentMethodEnum } from '../resources/enums';
+import { AppLanguages, PaymentMethodEnum } from '../resources/enums';
 import { Constant } from '../utls/constant';
 import { buildServer } from '../../sample_backend/server';
 import { ApiResponse } from './network/api_response';
 import { Repository } from './repository';
 import { items as secureItems } from './testing/fake_secure_store';
 import { settle, useRealFetch } from './testing/test_server';
+import { resetSessionState } from './testing/session_state';
 
 jest.mock('expo-secure-store', () => jest.requireActual('./testing/fake_secure_store'));
 
@@ -55,11 +56,7 @@ beforeEach(async () => {
   await reset('default');
   await AsyncStorage.clear();
   secureItems.clear();
-  Constant.currentUser = undefined;
-  Constant.accessToken = '';
-  Constant.appLanguage = AppLanguages.en;
-  Constant.currencySelected = CurrencyTypeEnum.usd;
-  Constant.restrictedMode = false;
+  resetSessionState(AppLanguages.en);
   Settings.requestTimeoutMs = defaultTimeout;
 });
 

@@ -11,6 +11,7 @@ import { LocaleStorageManager } from './locale_storage_manager';
 import { Repository } from './repository';
 import { items as secureItems } from './testing/fake_secure_store';
 import { type TestServer, settle, startTestServer, useRealFetch } from './testing/test_server';
+import { resetSessionState } from './testing/session_state';
 
 jest.mock('expo-secure-store', () => jest.requireActual('./testing/fake_secure_store'));
 
@@ -30,10 +31,7 @@ beforeEach(async () => {
   server.requests.length = 0;
   await AsyncStorage.clear();
   secureItems.clear();
-  Constant.currentUser = undefined;
-  Constant.accessToken = '';
-  Constant.appLanguage = AppLanguages.en;
-  Constant.restrictedMode = false;
+  resetSessionState(AppLanguages.en);
   repository.cartProducts = [];
 });
 

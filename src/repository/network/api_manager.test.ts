@@ -14,6 +14,7 @@ import { localized } from '../../utls/localization/string_options';
 import { type TestServer, settle, startTestServer, useRealFetch } from '../testing/test_server';
 import { ApiManager, uploadFileName } from './api_manager';
 import { ApiResponse } from './api_response';
+import { resetSessionState } from '../testing/session_state';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../testing/fake_secure_store'));
 
@@ -32,13 +33,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   debugOutput.length = 0;
-  Constant.currentUser = undefined;
-  Constant.accessToken = '';
-  Constant.appLanguage = AppLanguages.en;
-  Constant.restrictedMode = false;
-  Constant.sharesActive = false;
-  Constant.sharesBuyActive = false;
-  Constant.cartItemsCount = 0;
+  resetSessionState(AppLanguages.en);
   Settings.requestTimeoutMs = defaultTimeout;
 });
 

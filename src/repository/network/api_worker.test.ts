@@ -22,6 +22,7 @@ import { ApiManager } from './api_manager';
 import { ApiWorker } from './api_worker';
 import { SECRET_MASK, maskSecrets } from './log_masking';
 import { RequestTimeoutError } from './transport';
+import { resetSessionState } from '../testing/session_state';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../testing/fake_secure_store'));
 
@@ -42,10 +43,7 @@ beforeEach(() => {
   server.handler = () => ({ body: '{}' });
   debugOutput.length = 0;
   developerLog.length = 0;
-  Constant.currentUser = undefined;
-  Constant.accessToken = '';
-  Constant.appLanguage = AppLanguages.ar;
-  Constant.currencySelected = CurrencyTypeEnum.usd;
+  resetSessionState(AppLanguages.ar);
   Settings.requestTimeoutMs = defaultTimeout;
 });
 
