@@ -100,7 +100,7 @@ export function MainTabScreen() {
 
   return (
     <View style={styles.page} testID="main_tab_screen">
-      <View style={styles.body} key={`tab_${index}`}>
+      <View style={styles.body} key={`tab_${index}`} testID={`main_tab_body_${index}`}>
         {callPage(index, model)}
       </View>
       <CustomTabBar
