@@ -376,3 +376,40 @@ test.describe('a broken backend', () => {
     await expect(page.getByTestId('address_info_screen')).toBeVisible();
   });
 });
+
+test.describe('in the other languages', () => {
+  for (const [language, currency] of [
+    ['tr', 'Türk lirası'],
+    ['ar', 'ليرة تركية'],
+  ] as const) {
+    test(`editing, the address and the currency in ${language}`, async ({ page }) => {
+      await openApp(page, { language, signedIn: true });
+      await openProfileTab(page);
+      await page.getByTestId('app_bar_edit_profile').click();
+      await expect(page.getByTestId('edit_profile_screen')).toBeVisible();
+      // Turkish offers no dial-code menu; the stored number still goes back as it is.
+      await expect(page.getByTestId('edit_profile_country_dropdown')).toHaveCount(
+        language === 'tr' ? 0 : 1,
+      );
+      await page.getByTestId('edit_profile_last_name_input').fill('Yildiz');
+      const save = page.waitForRequest((r) => r.method() === 'POST');
+      await page.getByTestId('edit_profile_save').click();
+      expect((await save).postDataJSON()).toMatchObject({
+        phone: '+905551112233',
+        lastName: 'Yildiz',
+      });
+      await expect(page.getByTestId('toast_success')).toBeVisible();
+      await expect(page.getByTestId('profile_customer_card')).toBeVisible();
+
+      await page.getByTestId('profile_change_address').click();
+      await page.getByTestId('address_info_city_input').fill('Bursa');
+      await page.getByTestId('address_info_update').click();
+      await expect(page.getByTestId('toast_success')).toBeVisible();
+      await page.getByTestId('app_bar_back').click();
+
+      await page.getByTestId('profile_change_currency').click();
+      await page.getByTestId('change_currency_row_lira').click();
+      await expect(page.getByTestId('profile_currency_name')).toContainText(currency);
+    });
+  }
+});
