@@ -22,9 +22,6 @@ import { ProfileActionRow } from './components/profile_action_row';
 import { showDeleteConfirmDialog } from './components/delete_account_dialog';
 import { ProfileScreenModel } from './profile_screen_model';
 
-/** Between the deletion row's tap and its dialog. */
-const DELETE_DIALOG_DELAY_MS = 200;
-
 /** Tab 4: the guest invitation, or the customer's card, balance, shares and account actions. */
 export function ProfileScreen({ model: own }: { model: ProfileScreenModel }) {
   const model = useModel(own);
@@ -115,9 +112,7 @@ function CustomerView({ model, onReturn }: { model: ProfileScreenModel; onReturn
           testID="profile_delete_account"
           tx="profileScreenDeleteAccountButton"
           icon="assets/images/ic_cart_trash.svg"
-          onPress={() => {
-            setTimeout(() => showDeleteConfirmDialog(model), DELETE_DIALOG_DELAY_MS);
-          }}
+          onPress={() => model.askToDeleteAccount(() => showDeleteConfirmDialog(model))}
         />
       ) : null}
       <View style={styles.bottom} />

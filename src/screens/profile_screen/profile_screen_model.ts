@@ -13,6 +13,8 @@ type Backend = Pick<Repository, 'getUserProfile' | 'logoutAction' | 'localeStora
 
 /** The tab's model leaves the registry this long after a sign-out. */
 export const SIGN_OUT_RELEASE_MS = 100;
+/** Between the deletion row's tap and its dialog. */
+export const DELETE_DIALOG_DELAY_MS = 200;
 /** The loader of an account deletion stays up this long. */
 export const DELETE_ACCOUNT_WAIT_MS = 2000;
 
@@ -25,6 +27,7 @@ export class ProfileScreenModel extends BaseViewModel {
   /** What the customer card and the balance and shares cards show. */
   user = new AppUserModel();
   private releaseTimer: ReturnType<typeof setTimeout> | undefined;
+  private dialogTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly backend: Backend = Repository.instance) {
     super();
@@ -38,7 +41,9 @@ export class ProfileScreenModel extends BaseViewModel {
 
   onClose(): void {
     if (this.releaseTimer !== undefined) clearTimeout(this.releaseTimer);
+    if (this.dialogTimer !== undefined) clearTimeout(this.dialogTimer);
     this.releaseTimer = undefined;
+    this.dialogTimer = undefined;
     super.onClose();
   }
 
@@ -102,6 +107,15 @@ export class ProfileScreenModel extends BaseViewModel {
       this.releaseTimer = undefined;
       Get.release(this);
     }, SIGN_OUT_RELEASE_MS);
+  }
+
+  /** The deletion row: its dialog a moment later, unless the tab has gone by then. */
+  askToDeleteAccount(showDialog: () => void): void {
+    if (this.dialogTimer !== undefined) clearTimeout(this.dialogTimer);
+    this.dialogTimer = setTimeout(() => {
+      this.dialogTimer = undefined;
+      showDialog();
+    }, DELETE_DIALOG_DELAY_MS);
   }
 
   /**
