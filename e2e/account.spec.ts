@@ -135,6 +135,28 @@ test.describe('profile tab', () => {
     await expect.poll(() => stored(page, 'ACCESS_TOKEN')).toBeNull();
   });
 
+  test('in restricted mode the account can be removed from the device', async ({ page }) => {
+    await openApp(page, { language: 'en', signedIn: true, scenario: 'restricted' });
+    await openProfileTab(page);
+    await page.getByTestId('profile_delete_account').click();
+    const dialog = page.getByTestId('delete_account_dialog');
+    await expect(dialog.getByText('Are you sure you want to delete your account')).toBeVisible();
+    await page.getByTestId('delete_account_cancel').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('profile_customer_card')).toBeVisible();
+
+    await page.waitForTimeout(2100); // the row's tap lock
+    await page.getByTestId('profile_delete_account').click();
+    const logout = page.waitForRequest((r) => r.url().includes('/api/auth/logout'));
+    await page.getByTestId('delete_account_confirm').click();
+    // The token is revoked on the server's side too.
+    expect((await logout).headers()['authorization']).toMatch(/^Bearer /);
+    await expect(page.getByTestId('guest_login_widget')).toBeVisible();
+    await expectNoLoader(page);
+    await expect.poll(() => stored(page, 'ACCESS_TOKEN')).toBeNull();
+    await expect.poll(() => stored(page, 'userKey')).toBeNull();
+  });
+
   test('the currency sheet stores the choice, sends it and shows its sign', async ({ page }) => {
     await openApp(page, { language: 'en', signedIn: true });
     await openProfileTab(page);
