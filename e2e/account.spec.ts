@@ -198,6 +198,10 @@ test.describe('profile editor', () => {
     );
     await expect(page.getByTestId('edit_profile_phone_input')).toHaveValue('5551112233');
     await expect(page.getByTestId('edit_profile_country_dropdown_value')).toHaveText('+90');
+    // Both are on record: shown, not editable.
+    await expect(page.getByTestId('edit_profile_email_input')).not.toBeEditable();
+    await expect(page.getByTestId('edit_profile_phone_input')).not.toBeEditable();
+    await expect(page.getByTestId('edit_profile_first_name_input')).toBeEditable();
 
     await page.getByTestId('edit_profile_photo').click();
     await expect(page.getByTestId('image_picker_bottom_sheet')).toBeVisible();
