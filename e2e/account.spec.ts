@@ -407,6 +407,29 @@ test.describe('a broken backend', () => {
       await expectNoLoader(page);
     }
     await expect(page.getByTestId('address_info_screen')).toBeVisible();
+    await page.getByTestId('app_bar_back').click();
+
+    // The same operation's next two faults reach the editor's save.
+    await openRoute(page, '/editProfileScreen');
+    for (let i = 0; i < 2; i++) {
+      if (i > 0) await page.waitForTimeout(2100); // the button's tap lock
+      await page.getByTestId('edit_profile_save').click();
+      await expectNoLoader(page);
+    }
+    await expect(page.getByTestId('edit_profile_screen')).toBeVisible();
+    await page.getByTestId('app_bar_back').click();
+
+    await openRoute(page, '/changePasswordScreen');
+    await page.getByTestId('change_password_current_input').fill('trade123');
+    await page.getByTestId('change_password_new_input').fill('Secret12');
+    await page.getByTestId('change_password_confirm_input').fill('Secret12');
+    // Two rounds only: the third is a 200, which this operation takes for an accepted change.
+    for (let i = 0; i < 2; i++) {
+      if (i > 0) await page.waitForTimeout(2100);
+      await page.getByTestId('change_password_update').click();
+      await expectNoLoader(page);
+    }
+    await expect(page.getByTestId('change_password_screen')).toBeVisible();
   });
 });
 
