@@ -11,8 +11,8 @@ export interface PhotoCropService {
   /** A photo from the rear camera at full size and quality; null when the customer cancels. */
   takePhoto(): Promise<MediaFile | null>;
   /**
-   * The picture, cropped and written as JPEG; null when the customer cancels or the picture
-   * cannot be read. The crop keeps the picture's own frame.
+   * The picture written as JPEG at quality 90; null when the picture cannot be read. The frame
+   * kept is the picture's own (a camera shot was framed in the camera's crop step already).
    */
   crop(file: MediaFile): Promise<MediaFile | null>;
 }
@@ -28,10 +28,12 @@ export function croppedName(file: MediaFile): string {
 export const PhotoCrop: PhotoCropService = {
   async takePhoto() {
     try {
+      // The platform's own crop frame comes with the shot, with no fixed aspect ratio.
       const result = await ImagePicker.launchCameraAsync({
         cameraType: ImagePicker.CameraType.back,
         exif: true,
         quality: 1,
+        allowsEditing: true,
       });
       const asset = result.canceled ? undefined : result.assets?.[0];
       if (!asset?.uri) return null;
