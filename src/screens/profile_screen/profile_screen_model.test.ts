@@ -133,6 +133,17 @@ describe('sign-out', () => {
     await jest.advanceTimersByTimeAsync(SIGN_OUT_RELEASE_MS);
     expect(Get.isRegistered(ProfileScreenModel)).toBe(false);
   });
+  it('a logout that throws still signs out and takes the loader down', async () => {
+    const { backend } = fakeBackend();
+    backend.logoutAction.mockImplementation(async () => {
+      throw new Error('socket closed');
+    });
+    const model = Get.put(new ProfileScreenModel(backend));
+    await model.logoutAction();
+    expect(model.isLoading).toBe(false);
+    expect(Constant.currentUser).toBeUndefined();
+    expect(Constant.accessToken).toBe('');
+  });
 });
 
 describe('account deletion', () => {

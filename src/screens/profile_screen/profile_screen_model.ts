@@ -80,7 +80,12 @@ export class ProfileScreenModel extends BaseViewModel {
     this.isLoadingToggle(true);
     // Read before the customer is cleared: the device leaves that customer's topics.
     const userName = Constant.currentUser?.userName;
-    await this.backend.logoutAction();
+    try {
+      await this.backend.logoutAction();
+    } catch (e) {
+      // Whatever became of the request, the device signs out.
+      debugPrint(failureLine(e));
+    }
     this.isLoadingToggle(false);
     Constant.currentUser = undefined;
     try {
@@ -127,7 +132,7 @@ export class ProfileScreenModel extends BaseViewModel {
     this.isLoadingToggle(true);
     const userName = Constant.currentUser?.userName;
     await Promise.all([
-      this.backend.logoutAction(),
+      this.backend.logoutAction().catch((e: unknown) => debugPrint(failureLine(e))),
       new Promise((resolve) => setTimeout(resolve, DELETE_ACCOUNT_WAIT_MS)),
     ]);
     this.isLoadingToggle(false);
