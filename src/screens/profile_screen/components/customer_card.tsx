@@ -14,10 +14,11 @@ import { Toasts } from '../../../utls/toasts';
 
 const PHOTO_SIZE = 72;
 
-/** Puts the customer's own code on the clipboard. */
+/** Puts the customer's own code on the clipboard; "copied" only once it is there. */
 async function copyCode(code: string): Promise<void> {
-  await Clipboard.setString(code);
-  Toasts.successToast(localized('copied_bank_address_to_clipboard'));
+  if (await Clipboard.setString(code)) {
+    Toasts.successToast(localized('copied_bank_address_to_clipboard'));
+  }
 }
 
 /** The customer card: photo, user name, account number, own code, e-mail and phone. */
