@@ -1,6 +1,7 @@
 import React, { useEffect, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { KeyboardToolbar } from '../../../platform/keyboard_toolbar/keyboard_toolbar';
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
 import type { FocusNode } from '../../../ui_components/custom_text_field_controllers';
 import { KeyboardDoneButton } from '../../../ui_components/keyboard_done_button';
@@ -9,10 +10,6 @@ export interface KeyboardBarItem {
   focusNode: FocusNode;
   onDone: () => void;
 }
-
-// A press on the bar must not move the browser's focus first: the field would lose it, the bar
-// would go, and the press would land on nothing.
-const keepFocus = { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } as object;
 
 /**
  * The bar over the keyboard: while one of the fields has the focus it offers "Done", which runs
@@ -26,9 +23,9 @@ export function KeyboardBar({ items }: { items: readonly KeyboardBarItem[] }) {
   }, [items]);
 
   const active = items.find((i) => i.focusNode.hasFocus);
-  if (!active) return null;
+  if (!active || !KeyboardToolbar.available) return null;
   return (
-    <View style={styles.bar} testID="keyboard_bar" {...keepFocus}>
+    <View style={styles.bar} testID="keyboard_bar">
       <KeyboardDoneButton onTap={active.onDone} />
     </View>
   );
