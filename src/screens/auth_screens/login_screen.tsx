@@ -40,6 +40,7 @@ export function LoginScreen({ model: own }: { model: LoginScreenModel }) {
   return (
     <ScreenFrame
       testID="login_screen"
+      background={WHITE}
       loading={model.isLoading}
       appBar={<CustomAppBar title={localized('login_screen_title')} withBackButton />}
     >
@@ -116,6 +117,8 @@ export function LoginScreen({ model: own }: { model: LoginScreenModel }) {
     </ScreenFrame>
   );
 }
+
+const WHITE = AppColorsItmes.color(AppColors.ecoColorWhite);
 
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 16 },

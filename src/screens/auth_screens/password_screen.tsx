@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useModel } from '../../abstract/use_model';
+import { AppColors, AppColorsItmes } from '../../resources/app_colors';
 import { AppText } from '../../ui_components/app_text';
 import { CustomAppBar } from '../../ui_components/custom_app_bar';
 import { CustomTextField } from '../../ui_components/custom_text_field';
@@ -16,6 +17,7 @@ export function PasswordScreen({ model: own }: { model: PasswordScreenModel }) {
   return (
     <ScreenFrame
       testID="password_screen"
+      background={WHITE}
       loading={model.isLoading}
       appBar={<CustomAppBar title={localized('passwordScreenPasswrd')} withBackButton />}
     >
@@ -49,6 +51,8 @@ export function PasswordScreen({ model: own }: { model: PasswordScreenModel }) {
     </ScreenFrame>
   );
 }
+
+const WHITE = AppColorsItmes.color(AppColors.ecoColorWhite);
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 230, gap: 16 },

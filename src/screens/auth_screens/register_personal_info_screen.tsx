@@ -67,10 +67,11 @@ export function RegisterPersonalInfoScreen({
   return (
     <ScreenFrame
       testID="register_personal_screen"
+      background={GREY}
       loading={model.isLoading}
       appBar={<CustomAppBar title={localized('register_screen_title')} withBackButton />}
     >
-      <View style={styles.page}>
+      <View style={styles.fill}>
         <DismissKeyboardArea>
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
             <View style={styles.card}>
@@ -103,8 +104,10 @@ export function RegisterPersonalInfoScreen({
   );
 }
 
+const GREY = AppColorsItmes.color(AppColors.ecoColorGrey05);
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColorsItmes.color(AppColors.ecoColorGrey05) },
+  fill: { flex: 1 },
   body: { padding: 16, gap: 16 },
   card: {
     backgroundColor: AppColorsItmes.color(AppColors.ecoColorWhite),

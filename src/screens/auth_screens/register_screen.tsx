@@ -2,6 +2,7 @@ import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useModel } from '../../abstract/use_model';
+import { AppColors, AppColorsItmes } from '../../resources/app_colors';
 import { AppText } from '../../ui_components/app_text';
 import { CustomAppBar } from '../../ui_components/custom_app_bar';
 import { ScreenFrame } from '../../ui_components/screen_frame';
@@ -36,6 +37,7 @@ export function RegisterScreen({ model: own }: { model: RegisterScreenModel }) {
   return (
     <ScreenFrame
       testID="register_screen"
+      background={WHITE}
       loading={model.isLoading}
       appBar={<CustomAppBar title={localized('registerScreenAppBar')} withBackButton />}
     >
@@ -72,6 +74,8 @@ export function RegisterScreen({ model: own }: { model: RegisterScreenModel }) {
     </ScreenFrame>
   );
 }
+
+const WHITE = AppColorsItmes.color(AppColors.ecoColorWhite);
 
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 16 },

@@ -18,6 +18,7 @@ export function VerificationScreen({ model: own }: { model: VerificationModel })
   return (
     <ScreenFrame
       testID="verification_screen"
+      background={WHITE}
       loading={model.isLoading}
       appBar={<CustomAppBar title={localized('verificationCode')} withBackButton />}
     >
@@ -71,6 +72,8 @@ export function VerificationScreen({ model: own }: { model: VerificationModel })
     </ScreenFrame>
   );
 }
+
+const WHITE = AppColorsItmes.color(AppColors.ecoColorWhite);
 
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 16 },
