@@ -123,6 +123,43 @@ test.describe('sign-in', () => {
     await expect.poll(() => stackNames(page).then((s) => s.at(-1))).toBe('/tabBarScreen');
   });
 
+  test('follows a language change at run time, mirrored in Arabic', async ({ page }) => {
+    await openApp(page, { language: 'en' });
+    await openRoute(page, '/loginScreen');
+    await expect(page.getByText('Account Info')).toBeVisible();
+    await page.getByTestId('login_phone_field').fill('555');
+    await page.evaluate(() =>
+      (
+        globalThis as unknown as {
+          __app: { localization: { changeLocale(c: string): Promise<void> } };
+        }
+      ).__app.localization.changeLocale('ar'),
+    );
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.getByText('Account Info')).toHaveCount(0);
+    await expect(page.getByTestId('login_phone_error')).toBeVisible();
+    // the form survives the change
+    await expect(page.getByTestId('login_phone_field')).toHaveValue('555');
+    expect((await stackNames(page)).at(-1)).toBe('/loginScreen');
+  });
+
+  test('the registration row puts the dropdown after the number, mirrored in Arabic', async ({
+    page,
+  }) => {
+    for (const [language, menuRight] of [
+      ['en', true],
+      ['tr', true],
+      ['ar', false],
+    ] as const) {
+      await openApp(page, { language });
+      await openRoute(page, '/registerScreen');
+      await expect(page.getByTestId('register_country_dropdown_value')).not.toHaveText('+90');
+      const menu = await page.getByTestId('register_country_dropdown').boundingBox();
+      const field = await page.getByTestId('register_phone_field').boundingBox();
+      expect(menu!.x > field!.x).toBe(menuRight);
+    }
+  });
+
   test('the dropdown stands left of the number in English and Arabic', async ({ page }) => {
     for (const language of ['en', 'ar'] as const) {
       await openApp(page, { language });

@@ -92,7 +92,8 @@ export function DismissKeyboardArea({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // the whole page takes taps (to hide the keyboard) but is no link
+  fill: { flex: 1, cursor: 'auto' },
   logo: { alignItems: 'center' },
   google: {
     height: 54,
