@@ -394,6 +394,25 @@ test.describe('under the broken scenario', () => {
           await page.waitForTimeout(2100);
         }
         expect((await stackNames(page)).at(-1)).toBe('/loginScreen');
+        for (let i = 0; i < 3; i++) {
+          await page.evaluate((n) => {
+            (
+              globalThis as unknown as { __googleSignIn: { chooseAccount(x: unknown): void } }
+            ).__googleSignIn.chooseAccount({
+              id: `g-broken-${n}`,
+              email: 'b@example.com',
+              displayName: 'B',
+            });
+          }, i);
+          await page.getByTestId('login_google_button').click();
+          await expectNoLoader(page);
+        }
+        expect((await stackNames(page)).at(-1)).toBe('/loginScreen');
+      }
+      if (route === '/verificationScreen') {
+        await page.getByTestId('verification_code_input').fill('1234');
+        await page.getByTestId('verification_check_button').click();
+        await expect(page.getByTestId('password_screen')).toBeVisible();
       }
       if (route === '/registerScreen') {
         await chooseCode(page, 'register', '+90');
