@@ -57,7 +57,7 @@ export function LoginScreen({ model: own }: { model: LoginScreenModel }) {
           </View>
           <View style={styles.section}>
             <PhoneNumberRow
-              entry={model.phone}
+              entry={model.phoneEntry}
               layout="signIn"
               onChanged={() => model.update()}
               testIDPrefix="login"

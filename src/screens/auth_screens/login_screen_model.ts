@@ -23,7 +23,7 @@ export const AUTO_FOCUS_MS = 300;
 
 /** Sign-in by phone number and password, or by a Google account. */
 export class LoginScreenModel extends BaseViewModel {
-  readonly phone = new PhoneNumberEntry({ onChanged: () => this.update() });
+  readonly phoneEntry = new PhoneNumberEntry({ onChanged: () => this.update() });
   readonly passwordController = new TextEditingController();
   readonly passwordFocusNode = new FocusNode();
   showPassword = false;
@@ -37,35 +37,35 @@ export class LoginScreenModel extends BaseViewModel {
   }
 
   get phoneController(): TextEditingController {
-    return this.phone.phoneController;
+    return this.phoneEntry.phoneController;
   }
   get phoneFocusNode(): FocusNode {
-    return this.phone.phoneFocusNode;
+    return this.phoneEntry.phoneFocusNode;
   }
   get countryCodes(): readonly string[] {
-    return this.phone.countryCodes;
+    return this.phoneEntry.countryCodes;
   }
   get phoneLengths(): readonly number[] {
-    return this.phone.phoneLengths;
+    return this.phoneEntry.phoneLengths;
   }
   get selectedCountryCode(): string | undefined {
-    return this.phone.selectedCountryCode;
+    return this.phoneEntry.selectedCountryCode;
   }
   get countryMenuList(): CountryMenuItem[] {
-    return this.phone.countryMenuList;
+    return this.phoneEntry.countryMenuList;
   }
   get getPhoneLimitAccordingToCountry(): number {
-    return this.phone.getPhoneLimitAccordingToCountry;
+    return this.phoneEntry.getPhoneLimitAccordingToCountry;
   }
   onSelectCountry(code: string | undefined): void {
-    this.phone.onSelectCountry(code);
+    this.phoneEntry.onSelectCountry(code);
   }
 
   onReady(): void {
     super.onReady();
     this.unlisten.push(this.phoneFocusNode.addListener(() => this.update()));
     this.unlisten.push(this.passwordFocusNode.addListener(() => this.update()));
-    this.phone.onSelectCountry(this.countryCodes[0]);
+    this.phoneEntry.onSelectCountry(this.countryCodes[0]);
     this.focusTimer = setTimeout(() => {
       this.focusTimer = undefined;
       this.phoneFocusNode.requestFocus();
@@ -82,12 +82,12 @@ export class LoginScreenModel extends BaseViewModel {
 
   /** A number of the wrong length for the chosen code; an empty field is not an error yet. */
   get showPhoneError(): boolean {
-    return this.phone.isLengthWrong;
+    return this.phoneEntry.isLengthWrong;
   }
 
   get enableLoginButton(): boolean {
     return (
-      this.phone.trimmedText !== '' &&
+      this.phoneEntry.trimmedText !== '' &&
       this.passwordController.text.trim().length >= MIN_PASSWORD_LENGTH &&
       !this.showPhoneError
     );
@@ -115,17 +115,17 @@ export class LoginScreenModel extends BaseViewModel {
 
   /** Sends the number and the trimmed password; true once the repository holds the sign-in. */
   async checkLogin(): Promise<boolean> {
-    const number = this.phone.trimmedText;
+    const number = this.phoneEntry.trimmedText;
     const password = this.passwordController.text.trim();
     const code = this.selectedCountryCode;
     if (number === '' || password === '' || code === undefined) {
       Toasts.errorToast(localized('login_screen_error_enter_info'));
       return false;
     }
-    if (this.countryCodes.includes(code) && !this.phone.isComplete) return false;
+    if (this.countryCodes.includes(code) && !this.phoneEntry.isComplete) return false;
     try {
       this.isLoadingToggle(true);
-      const res = await this.backend.checkUserLogin(this.phone.numberToSend, password);
+      const res = await this.backend.checkUserLogin(this.phoneEntry.numberToSend, password);
       this.isLoadingToggle(false);
       if (res.success) return true;
       const text = failureText(res.data);

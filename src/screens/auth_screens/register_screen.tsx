@@ -57,7 +57,7 @@ export function RegisterScreen({ model: own }: { model: RegisterScreenModel }) {
             weight={700}
           />
           <PhoneNumberRow
-            entry={model.phone}
+            entry={model.phoneEntry}
             layout="register"
             onChanged={() => model.update()}
             testIDPrefix="register"

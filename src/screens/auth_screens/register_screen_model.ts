@@ -29,7 +29,7 @@ export function saysNumberExists(data: unknown): boolean {
 
 /** Registration, first step: the dial code and number, checked as still free. */
 export class RegisterScreenModel extends BaseViewModel {
-  readonly phone = new PhoneNumberEntry({ onChanged: () => this.update() });
+  readonly phoneEntry = new PhoneNumberEntry({ onChanged: () => this.update() });
   private checking = false;
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly unlisten: (() => void)[] = [];
@@ -39,28 +39,28 @@ export class RegisterScreenModel extends BaseViewModel {
   }
 
   get phoneController(): TextEditingController {
-    return this.phone.phoneController;
+    return this.phoneEntry.phoneController;
   }
   get phoneFocusNode(): FocusNode {
-    return this.phone.phoneFocusNode;
+    return this.phoneEntry.phoneFocusNode;
   }
   get countryCodes(): readonly string[] {
-    return this.phone.countryCodes;
+    return this.phoneEntry.countryCodes;
   }
   get phoneLengths(): readonly number[] {
-    return this.phone.phoneLengths;
+    return this.phoneEntry.phoneLengths;
   }
   get selectedCountryCode(): string | undefined {
-    return this.phone.selectedCountryCode;
+    return this.phoneEntry.selectedCountryCode;
   }
   get countryMenuList(): CountryMenuItem[] {
-    return this.phone.countryMenuList;
+    return this.phoneEntry.countryMenuList;
   }
   get getPhoneLimitAccordingToCountry(): number {
-    return this.phone.getPhoneLimitAccordingToCountry;
+    return this.phoneEntry.getPhoneLimitAccordingToCountry;
   }
   onSelectCountry(code: string | undefined): void {
-    this.phone.onSelectCountry(code);
+    this.phoneEntry.onSelectCountry(code);
   }
 
   onReady(): void {
@@ -77,12 +77,12 @@ export class RegisterScreenModel extends BaseViewModel {
     if (this.focusTimer !== undefined) clearTimeout(this.focusTimer);
     this.focusTimer = undefined;
     for (const off of this.unlisten.splice(0)) off();
-    this.phone.dispose();
+    this.phoneEntry.dispose();
     super.onClose();
   }
 
   get enableNextButton(): boolean {
-    return this.phone.isComplete;
+    return this.phoneEntry.isComplete;
   }
 
   /** The Next button. */
@@ -92,7 +92,7 @@ export class RegisterScreenModel extends BaseViewModel {
       Toasts.errorToast(localized('login_screen_error_enter_info'));
       return;
     }
-    const typed = this.phone.trimmedText;
+    const typed = this.phoneEntry.trimmedText;
     const code = this.selectedCountryCode;
     if (typed.length < MIN_NUMBER_LENGTH || code === undefined) return;
     this.checking = true;
@@ -111,7 +111,7 @@ export class RegisterScreenModel extends BaseViewModel {
   async checkPhoneNumber(): Promise<boolean> {
     try {
       this.isLoadingToggle(true);
-      const res = await this.backend.checkPhoneNumber(this.phone.numberToSend);
+      const res = await this.backend.checkPhoneNumber(this.phoneEntry.numberToSend);
       this.isLoadingToggle(false);
       if (res.success) return true;
       if (saysNumberExists(res.data)) {
