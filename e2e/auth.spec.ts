@@ -143,23 +143,6 @@ test.describe('sign-in', () => {
     expect((await stackNames(page)).at(-1)).toBe('/loginScreen');
   });
 
-  test('the registration row puts the dropdown after the number, mirrored in Arabic', async ({
-    page,
-  }) => {
-    for (const [language, menuRight] of [
-      ['en', true],
-      ['tr', true],
-      ['ar', false],
-    ] as const) {
-      await openApp(page, { language });
-      await openRoute(page, '/registerScreen');
-      await expect(page.getByTestId('register_country_dropdown_value')).not.toHaveText('+90');
-      const menu = await page.getByTestId('register_country_dropdown').boundingBox();
-      const field = await page.getByTestId('register_phone_field').boundingBox();
-      expect(menu!.x > field!.x).toBe(menuRight);
-    }
-  });
-
   test('the dropdown stands left of the number in English and Arabic', async ({ page }) => {
     for (const language of ['en', 'ar'] as const) {
       await openApp(page, { language });
@@ -334,6 +317,23 @@ test.describe('registration', () => {
       expect((await session(page)).phone).toBe(`+90${national}`);
     });
   }
+
+  test('the registration row puts the dropdown after the number, mirrored in Arabic', async ({
+    page,
+  }) => {
+    for (const [language, menuRight] of [
+      ['en', true],
+      ['tr', true],
+      ['ar', false],
+    ] as const) {
+      await openApp(page, { language });
+      await openRoute(page, '/registerScreen');
+      await expect(page.getByTestId('register_country_dropdown_value')).not.toHaveText('+90');
+      const menu = await page.getByTestId('register_country_dropdown').boundingBox();
+      const field = await page.getByTestId('register_phone_field').boundingBox();
+      expect(menu!.x > field!.x).toBe(menuRight);
+    }
+  });
 
   test('a number already registered stops at the phone step', async ({ page }) => {
     await openApp(page, { language: 'en' });
