@@ -7,7 +7,7 @@
 
 /** What the app reads of a chosen account; the e-mail address and the name may be absent. */
 export interface GoogleAccount {
-  id: string;
+  id?: string;
   email?: string;
   displayName?: string;
 }
