@@ -237,13 +237,6 @@ test.describe('profile editor', () => {
     await page.getByTestId('edit_profile_save').click();
     await expect(page.getByTestId('edit_profile_first_name_input')).toBeFocused();
     expect(requests.filter((r) => r.method() === 'POST')).toHaveLength(0);
-    // The field's keyboard bar: its done button ends the editing of that field.
-    await page
-      .getByTestId('edit_profile_first_name_done')
-      .getByTestId('keyboard_done_button')
-      .click();
-    await expect(page.getByTestId('edit_profile_first_name_input')).not.toBeFocused();
-    await expect(page.getByTestId('edit_profile_first_name_done')).toHaveCount(0);
 
     await page.getByTestId('edit_profile_first_name_input').fill('Ahmad');
     await page.getByTestId('edit_profile_user_name_input').fill('Lina Bakker');

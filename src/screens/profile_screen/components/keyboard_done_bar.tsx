@@ -1,6 +1,7 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { KeyboardToolbar } from '../../../platform/keyboard_toolbar/keyboard_toolbar';
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
 import type { FocusNode } from '../../../ui_components/custom_text_field_controllers';
 import { KeyboardDoneButton } from '../../../ui_components/keyboard_done_button';
@@ -11,7 +12,10 @@ import { KeyboardDoneButton } from '../../../ui_components/keyboard_done_button'
  */
 const HIDE_AFTER_BLUR_MS = 300;
 
-/** The keyboard's bar of one field: a done button at its end while the field is being edited. */
+/**
+ * The keyboard's bar of one field: a done button at its end while the field is being edited,
+ * where the platform's keyboard has no key of its own to leave a field.
+ */
 export function KeyboardDoneBar({
   focusNode,
   onDone,
@@ -45,7 +49,7 @@ export function KeyboardDoneBar({
     };
   }, [focusNode]);
 
-  if (!shown) return null;
+  if (!shown || !KeyboardToolbar.available) return null;
   return (
     <View style={styles.bar} testID={testID}>
       <KeyboardDoneButton
