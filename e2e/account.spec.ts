@@ -179,11 +179,39 @@ test.describe('profile tab', () => {
   });
 });
 
-// A 1×1 PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
+/** A PNG of that size, drawn by the page's own canvas. */
+async function widePng(page: Page, width: number, height: number): Promise<Buffer> {
+  const url = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const ctx = canvas.getContext('2d');
+      if (ctx) {
+        ctx.fillStyle = '#c00';
+        ctx.fillRect(0, 0, w, h);
+      }
+      return canvas.toDataURL('image/png');
+    },
+    [width, height] as const,
+  );
+  return Buffer.from(url.split(',')[1], 'base64');
+}
+
+/** Width and height from a JPEG's frame header. */
+function jpegSize(bytes: Buffer): { width: number; height: number } | undefined {
+  let i = 2;
+  while (i + 9 < bytes.length) {
+    if (bytes[i] !== 0xff) return undefined;
+    const marker = bytes[i + 1];
+    const length = bytes.readUInt16BE(i + 2);
+    if (marker >= 0xc0 && marker <= 0xc3) {
+      return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) };
+    }
+    i += 2 + length;
+  }
+  return undefined;
+}
 
 test.describe('profile editor', () => {
   test('a new photo is cropped and uploaded with the save, then the tab reads the profile', async ({
@@ -203,11 +231,25 @@ test.describe('profile editor', () => {
     await expect(page.getByTestId('edit_profile_phone_input')).not.toBeEditable();
     await expect(page.getByTestId('edit_profile_first_name_input')).toBeEditable();
 
-    await page.getByTestId('edit_profile_photo').click();
-    await expect(page.getByTestId('image_picker_bottom_sheet')).toBeVisible();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('image_picker_camera').click();
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    const picture = await widePng(page, 40, 20);
+    const choose = async () => {
+      await page.getByTestId('edit_profile_photo').click();
+      await expect(page.getByTestId('image_picker_bottom_sheet')).toBeVisible();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('image_picker_camera').click();
+      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
+      await expect(page.getByTestId('photo_crop_dialog')).toBeVisible();
+    };
+    // A cancelled crop leaves the picture as it was.
+    await choose();
+    await page.getByTestId('photo_crop_cancel').click();
+    await expect(page.getByTestId('photo_crop_dialog')).toHaveCount(0);
+    await expect(page.getByTestId('edit_profile_photo_picked')).toHaveCount(0);
+
+    await page.waitForTimeout(2100); // the photo button's tap lock
+    await choose();
+    await page.getByTestId('photo_crop_preset_1').click(); // square
+    await page.getByTestId('photo_crop_done').click();
     await expect(page.getByTestId('edit_profile_photo_picked')).toBeVisible();
 
     const upload = page.waitForRequest(
@@ -221,10 +263,13 @@ test.describe('profile editor', () => {
     await expect(page.getByTestId('toast_success')).toBeVisible();
     await expect.poll(() => stackNames(page)).toEqual(['/tabBarScreen']);
     await reread;
-    // The backend kept the picture by its bytes: the PNG chosen arrived as the cropped JPEG.
+    // The backend kept the picture by its bytes: the wide PNG arrived as a square JPEG.
     await expect
       .poll(async () => String((await signedInUser(page))?.photo ?? ''))
       .toMatch(/\/images\/uploads\/.+\.jpg$/);
+    const photo = String((await signedInUser(page))?.photo);
+    const bytes = await (await page.request.get(photo)).body();
+    expect(jpegSize(bytes)).toEqual({ width: 20, height: 20 });
   });
 
   test('required fields and the backend refusals', async ({ page }) => {

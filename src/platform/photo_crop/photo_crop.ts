@@ -2,6 +2,8 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import type { MediaFile } from '../media_library/media_library_types';
+import { askCropFrame } from './crop_dialog';
+import { cropRect } from './crop_frame';
 
 /** Cropped pictures are written as JPEG at this quality (0 to 1). */
 export const CROP_JPEG_QUALITY = 0.9;
@@ -11,8 +13,8 @@ export interface PhotoCropService {
   /** A photo from the rear camera at full size and quality; null when the customer cancels. */
   takePhoto(): Promise<MediaFile | null>;
   /**
-   * The picture written as JPEG at quality 90; null when the picture cannot be read. The frame
-   * kept is the picture's own (a camera shot was framed in the camera's crop step already).
+   * The picture cut to the frame the customer chooses (its own, square, 3:2, 4:3 or 16:9) and
+   * written as JPEG at quality 90; null when the customer cancels or the picture cannot be read.
    */
   crop(file: MediaFile): Promise<MediaFile | null>;
 }
@@ -28,12 +30,10 @@ export function croppedName(file: MediaFile): string {
 export const PhotoCrop: PhotoCropService = {
   async takePhoto() {
     try {
-      // The platform's own crop frame comes with the shot, with no fixed aspect ratio.
       const result = await ImagePicker.launchCameraAsync({
         cameraType: ImagePicker.CameraType.back,
         exif: true,
         quality: 1,
-        allowsEditing: true,
       });
       const asset = result.canceled ? undefined : result.assets?.[0];
       if (!asset?.uri) return null;
@@ -51,7 +51,11 @@ export const PhotoCrop: PhotoCropService = {
   async crop(file) {
     if (!file.path) return null;
     try {
-      const image = await ImageManipulator.manipulate(file.path).renderAsync();
+      const original = await ImageManipulator.manipulate(file.path).renderAsync();
+      const choice = await askCropFrame(file.path, original.width, original.height);
+      if (!choice) return null;
+      const frame = cropRect(original.width, original.height, choice.aspect);
+      const image = await ImageManipulator.manipulate(file.path).crop(frame).renderAsync();
       const saved = await image.saveAsync({ compress: CROP_JPEG_QUALITY, format: SaveFormat.JPEG });
       if (!saved.uri) return null;
       return { path: saved.uri, name: croppedName(file), mimeType: 'image/jpeg' };

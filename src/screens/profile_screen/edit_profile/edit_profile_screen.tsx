@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useModel } from '../../../abstract/use_model';
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
 import { useLocaleCode } from '../../../routing/locale_store';
+import { Nav } from '../../../routing/navigation_service';
 import { AppText } from '../../../ui_components/app_text';
 import { AssetImage } from '../../../ui_components/asset_image';
 import { CustomAppBar } from '../../../ui_components/custom_app_bar';
@@ -12,6 +13,7 @@ import { CustomTextField } from '../../../ui_components/custom_text_field';
 import {
   ImagePickerBottomSheet,
   ImagePickerBottomSheetModel,
+  type PhotoPickerResult,
 } from '../../../ui_components/image_picker_bottom_sheet/image_picker_bottom_sheet';
 import { NetworkImage } from '../../../ui_components/network_image';
 import { PrimaryAppButton } from '../../../ui_components/primary_app_button';
@@ -27,17 +29,38 @@ import { EditProfileScreenModel, userNameFilter } from './edit_profile_screen_mo
 const PHOTO_SIZE = 110;
 const MENU_HEIGHT = 46;
 
-function openPickImageBottomSheet(model: EditProfileScreenModel): void {
-  void showCupertinoModalBottomSheet({
+/**
+ * The photo sheet. The choice is taken once the sheet has left the stack: the crop step opens a
+ * page of its own, which the sheet's closing would otherwise take down with it.
+ */
+async function openPickImageBottomSheet(model: EditProfileScreenModel): Promise<void> {
+  let picked: PhotoPickerResult | undefined;
+  await showCupertinoModalBottomSheet({
     barrierColor: 'rgba(0, 0, 0, 0.8)',
     duration: 200,
     builder: () => (
       <ImagePickerBottomSheet
         model={new ImagePickerBottomSheetModel()}
-        onSelect={(result) => void model.onPhotoPicked(result).catch(logError)}
+        onSelect={(result) => {
+          picked = result;
+        }}
       />
     ),
-  }).catch(logError);
+  });
+  if (!picked) return;
+  await sheetGone();
+  await model.onPhotoPicked(picked);
+}
+
+const SHEET_POLL_MS = 50;
+const SHEET_WAIT_LIMIT_MS = 3000;
+
+/** The sheet's promise settles as its closing starts; the page leaves when its motion ends. */
+async function sheetGone(): Promise<void> {
+  const until = Date.now() + SHEET_WAIT_LIMIT_MS;
+  while (Nav.currentRoute()?.settings.name === 'modalBottomSheet' && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, SHEET_POLL_MS));
+  }
 }
 
 function PhotoButton({ model }: { model: EditProfileScreenModel }) {
@@ -46,7 +69,7 @@ function PhotoButton({ model }: { model: EditProfileScreenModel }) {
     <View style={styles.photoSlot}>
       <PrimaryAppButton
         testID="edit_profile_photo"
-        onPressed={() => openPickImageBottomSheet(model)}
+        onPressed={() => void openPickImageBottomSheet(model).catch(logError)}
         style={[styles.photo, { borderColor: white }]}
         child={
           <>
