@@ -43,7 +43,14 @@ export function BuySheet({
       />
       <View style={styles.centre} pointerEvents="box-none">
         <Pressable style={styles.card} onPress={() => Keyboard.dismiss()}>
-          <AppText tx="order_details_screen_title" size={16} weight={600} />
+          {/* The Done slot keeps its height while no field has the keyboard, so nothing below
+              moves between a press on Confirm and its release. */}
+          <View style={styles.titleRow}>
+            <AppText tx="order_details_screen_title" size={16} weight={600} />
+            <View style={styles.keyboardBar}>
+              {focused ? <KeyboardDoneButton onTap={() => model.onKeyboardDone(focused)} /> : null}
+            </View>
+          </View>
           <CustomTextField
             labelText=""
             hintText={localized('add_order_count_hint')}
@@ -90,11 +97,6 @@ export function BuySheet({
               </Pressable>
             </View>
           )}
-          {focused ? (
-            <View style={styles.keyboardBar}>
-              <KeyboardDoneButton onTap={() => model.onKeyboardDone(focused)} />
-            </View>
-          ) : null}
         </Pressable>
       </View>
     </View>
@@ -125,5 +127,6 @@ const styles = StyleSheet.create({
   confirm: { backgroundColor: RED },
   close: { borderWidth: 1, borderColor: AppColorsItmes.color(AppColors.ecoColorGrey30) },
   keyboardGap: { height: 40 },
-  keyboardBar: { flexDirection: 'row', justifyContent: 'flex-end' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  keyboardBar: { height: 40, justifyContent: 'center' },
 });
