@@ -107,11 +107,18 @@ test.describe('product details', () => {
 
     await expect(page.getByTestId('product_details_price')).toHaveText('699 $');
     await expect(page.getByTestId('product_details_spec_category_name')).toBeVisible();
-    // The main photo leads; every photo has its dot, the first one active.
-    const slides = page.locator('[data-testid^="product_details_slide_"]');
-    const count = await slides.count();
-    expect(count).toBeGreaterThanOrEqual(1);
-    if (count > 1) await expect(page.getByTestId('product_details_dot_active')).toHaveCount(1);
+    // The main photo leads the three others, one dot each; the carousel turns by itself.
+    await expect(page.locator('[data-testid^="product_details_slide_"]')).toHaveCount(4);
+    await expect(page.locator('[data-testid^="product_details_dot_"]')).toHaveCount(4);
+    await expect(page.getByTestId('product_details_dot_0')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByTestId('product_details_dot_1')).toHaveAttribute(
+      'aria-selected',
+      'true',
+      { timeout: 20_000 },
+    );
 
     await page.getByTestId('product_details_bottom_button').click();
     await expect(page.getByTestId('product_details_buy_sheet')).toBeVisible();

@@ -70,7 +70,8 @@ export function PhotoCarousel({
           {photos.map((_, i) => (
             <View
               key={i}
-              testID={i === index ? 'product_details_dot_active' : `product_details_dot_${i}`}
+              testID={`product_details_dot_${i}`}
+              aria-selected={i === index}
               style={i === index ? styles.activeDot : styles.dot}
             />
           ))}
