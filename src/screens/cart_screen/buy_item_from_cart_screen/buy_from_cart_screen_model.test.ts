@@ -96,6 +96,23 @@ describe('the stored coupon at opening', () => {
     expect(model.isLoading).toBe(false);
   });
 
+  it('does not come back when its check answers after the checkout used it up', async () => {
+    let answer: (r: ApiResponse<CouponModel>) => void = () => {};
+    const fake = backend({ stored: coupon('SAVE10') });
+    fake.checkCoupon.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const model = await opened(fake);
+    expect(model.isLoading).toBe(true);
+
+    await model.purchase();
+    expect(fake.checkoutForCart).toHaveBeenCalledWith(PaymentMethodEnum.wallet, 'SAVE10');
+    // The check is still out: the loader stays until it is back.
+    expect(model.isLoading).toBe(true);
+    answer(apiOk(coupon('SAVE10')));
+    await advance(0);
+    expect(fake.stored).toBeUndefined();
+    expect(model.isLoading).toBe(false);
+  });
+
   it('is not checked when none is stored or the screen has no order', async () => {
     const fake = backend({});
     await opened(fake);

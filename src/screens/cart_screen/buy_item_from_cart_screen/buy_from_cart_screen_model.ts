@@ -42,6 +42,8 @@ export class BuyFromCartScreenModel extends BaseViewModel {
 
   private readonly checkCouponAtStart: boolean;
   private hasLeft = false;
+  /** The cart is paid and its coupon used up. */
+  private isPaid = false;
   /** Set on the tap, before anything is awaited: one checkout per purchase, however fast the taps. */
   private isCheckingOut = false;
   // The coupon check and a checkout can overlap; the loader stays until both are back.
@@ -88,9 +90,11 @@ export class BuyFromCartScreenModel extends BaseViewModel {
     this.startRequest();
     try {
       const res = await this.backend.checkCoupon(code).finally(() => this.endRequest());
-      // A reply without a code names no coupon: it must not replace the valid one stored.
-      if (isOk(res) && res.data instanceof CouponModel && (res.data.code ?? '') !== '') {
-        await this.backend.saveCoupon(res.data);
+      // A reply without a code names no coupon: it must not replace the valid one stored. Nor
+      // may a late reply bring back the coupon that a checkout meanwhile used up.
+      const fresh = isOk(res) && res.data instanceof CouponModel ? res.data : undefined;
+      if (fresh && (fresh.code ?? '') !== '' && !this.isPaid) {
+        await this.backend.saveCoupon(fresh);
       }
     } catch (e) {
       logError(e);
@@ -134,6 +138,7 @@ export class BuyFromCartScreenModel extends BaseViewModel {
       }
       if (isOk(res)) {
         succeeded = true;
+        this.isPaid = true;
         await this.backend.removeCoupon();
         Toasts.successToast(localized('added_request_successfully'));
         // The cart is empty now and the wallet lower: the cart dot and the balance follow.
