@@ -16,8 +16,6 @@ import { ApiManager, uploadFileName } from './api_manager';
 import { ApiResponse } from './api_response';
 import { resetSessionState } from '../testing/session_state';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../testing/fake_secure_store'));
-
 let server: TestServer;
 const api = new ApiManager();
 const defaultTimeout = Settings.requestTimeoutMs;

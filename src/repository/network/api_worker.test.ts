@@ -24,8 +24,6 @@ import { SECRET_MASK, maskSecrets } from './log_masking';
 import { RequestTimeoutError } from './transport';
 import { resetSessionState } from '../testing/session_state';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../testing/fake_secure_store'));
-
 let server: TestServer;
 const worker = ApiWorker.instance;
 const defaultTimeout = Settings.requestTimeoutMs;
