@@ -10,7 +10,7 @@ import { Constant } from '../../../utls/constant';
 import { Toasts } from '../../../utls/toasts';
 import { BuyFromCartScreenModel } from './buy_from_cart_screen_model';
 import { deliveryAddressText } from './checkout_texts';
-import { isSendableCouponCode } from './coupon_code';
+import { COUPON_NOT_SENDABLE_TEXT, isSendableCouponCode } from './coupon_code';
 
 function coupon(code?: string, physical = 10): CouponModel {
   return Object.assign(new CouponModel(), { code, physicalDiscount: physical });
@@ -216,6 +216,7 @@ describe('coupon codes a header cannot carry', () => {
     const fake = backend({ stored: coupon('SAVE\r\n10') });
     const model = await opened(fake);
     expect(fake.checkCoupon).not.toHaveBeenCalled();
+    expect(Toasts.errorToast).toHaveBeenCalledWith(COUPON_NOT_SENDABLE_TEXT);
     expect(Toasts.errorToast).toHaveBeenCalledTimes(1);
 
     await model.purchase();

@@ -8,3 +8,9 @@ const HEADER_SAFE = /^[\x20-\x7E]*$/;
 export function isSendableCouponCode(code: string): boolean {
   return HEADER_SAFE.test(code);
 }
+
+/**
+ * What the customer is told about such a code. No translation table has a text for it, so it
+ * reads the same in every language, like the other fixed message texts.
+ */
+export const COUPON_NOT_SENDABLE_TEXT = 'This coupon code cannot be used';
