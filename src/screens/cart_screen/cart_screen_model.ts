@@ -60,7 +60,7 @@ export class CartScreenModel extends BaseViewModel {
       this.isLoadingToggle(false);
       if (isOk(res)) {
         this.cartProducts = this.cartProducts.filter((l) => (l.productId ?? 0) !== productId);
-        Toasts.successToast(res.data);
+        if (res.data !== '') Toasts.successToast(res.data);
       } else {
         Toasts.responseError(res);
       }
