@@ -87,7 +87,7 @@ export function ProductDetailsScreen({
               </View>
             </View>
             {product.info ? (
-              <View style={styles.card}>
+              <View style={styles.infoCard}>
                 <HtmlView html={product.info} testID="product_details_info" />
               </View>
             ) : null}
@@ -128,6 +128,13 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginTop: 8,
     gap: 12,
+  },
+  infoCard: {
+    backgroundColor: WHITE,
+    borderRadius: 12,
+    padding: 12,
+    marginHorizontal: 16,
+    marginTop: 8,
   },
   thumbnail: { width: 80, height: 80, borderRadius: 8 },
   cardText: { flex: 1, gap: 4 },
