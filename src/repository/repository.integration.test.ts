@@ -25,6 +25,7 @@ let app: FastifyInstance;
 let base: string;
 const repository = Repository.instance;
 const defaultTimeout = Settings.requestTimeoutMs;
+const defaultUploadTimeout = Settings.uploadTimeoutMs;
 
 async function reset(scenario: 'default' | 'broken' | 'restricted' | 'force_update') {
   const res = await fetch(`${base}/__control/reset`, {
@@ -56,6 +57,7 @@ beforeEach(async () => {
   secureItems.clear();
   resetSessionState(AppLanguages.en);
   Settings.requestTimeoutMs = defaultTimeout;
+  Settings.uploadTimeoutMs = defaultUploadTimeout;
 });
 
 afterEach(async () => {
@@ -302,6 +304,7 @@ describe('against the broken backend', () => {
     // The backend answers each operation with its six faults in turn.
     for (let round = 0; round < 6; round++) {
       Settings.requestTimeoutMs = timeoutFor(round);
+      Settings.uploadTimeoutMs = timeoutFor(round);
       const results = await Promise.all(calls.map(([, call]) => call()));
       results.forEach((res, i) => {
         expect(res).toBeInstanceOf(ApiResponse);
@@ -329,6 +332,7 @@ describe('against the broken backend', () => {
     await reset('broken');
     for (let round = 0; round < 6; round++) {
       Settings.requestTimeoutMs = timeoutFor(round);
+      Settings.uploadTimeoutMs = timeoutFor(round);
       // Its address is the profile save's, whose turns it would share: it runs on its own.
       const upload = await repository.saveUserProfileWithPhoto(user, {
         path: 'me.jpg',
