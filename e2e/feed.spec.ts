@@ -328,9 +328,6 @@ test.describe('comments', () => {
     );
     await page.getByTestId('home_comment_send').click();
     expect((await post).postDataJSON()).toEqual({ comment: 'Kept for later', article_id: NEWEST });
-    const rows = page.locator(
-      '[data-testid^="home_comment_"][data-testid$="0"], [data-testid="home_comment_list"] [data-testid="home_comment_text"]',
-    );
     await expect(
       page.getByTestId('home_comment_list').getByTestId('home_comment_text').last(),
     ).toHaveText('Kept for later');
