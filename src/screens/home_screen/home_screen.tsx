@@ -8,6 +8,7 @@ import { AppText } from '../../ui_components/app_text';
 import { CustomAppBarRed } from '../../ui_components/custom_app_bar_red';
 import { ScreenFrame } from '../../ui_components/screen_frame';
 import { Constant } from '../../utls/constant';
+import { logError } from '../../utls/log_error';
 import { ArticleCard } from './components/article_card';
 import { HomeScreenModel } from './home_screen_model';
 
@@ -44,9 +45,9 @@ export function HomeScreen({ model: own }: { model: HomeScreenModel }) {
         renderItem={({ item, index }) => (
           <ArticleCard
             article={item}
-            onOpen={() => navigateTo('HomeDetails', item)}
+            onOpen={() => navigateTo('HomeDetails', item).catch(logError)}
             onShare={() => model.shareArticle(item)}
-            onComment={() => navigateTo('/homeCommentScreen', item.id ?? 0)}
+            onComment={() => navigateTo('/homeCommentScreen', item.id ?? 0).catch(logError)}
             onLike={() => model.onLikeTap(index)}
           />
         )}

@@ -64,7 +64,7 @@ export class HomeScreenModel extends BaseViewModel {
   onLikeTap(index: number): void {
     if (this.isLoading) return;
     if (!Constant.currentUser) {
-      navigateTo('/loginScreen');
+      navigateTo('/loginScreen').catch(logError);
       return;
     }
     void this.articleLikeToggle(index).catch(logError);
