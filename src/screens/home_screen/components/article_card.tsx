@@ -32,7 +32,11 @@ export function ArticleCard({ article, onOpen, onShare, onComment, onLike }: Art
       style={[styles.card, { height: height * CARD_HEIGHT_RATIO }]}
     >
       <View style={styles.picture}>
-        <NetworkImage uri={article.image ?? ''} testID={`home_article_image_${id}`} />
+        <NetworkImage
+          uri={article.image ?? ''}
+          style={styles.pictureFill}
+          testID={`home_article_image_${id}`}
+        />
       </View>
       <View style={styles.texts}>
         <AppText
@@ -125,6 +129,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { flex: 1 },
+  pictureFill: { flex: 1 },
   texts: { paddingHorizontal: 12, paddingTop: 8, gap: 2 },
   counts: {
     flexDirection: 'row',

@@ -147,8 +147,7 @@ const styles = StyleSheet.create({
     gap: 4,
     flexShrink: 1,
   },
-  // Name and date keep their order whatever the language.
-  bubbleHead: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', gap: 8 },
+  bubbleHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flex: 1 },
   inputBar: {
     height: 70,
