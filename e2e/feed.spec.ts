@@ -333,6 +333,23 @@ test.describe('comments', () => {
     ).toHaveText('Kept for later');
     await expect(input).toHaveValue('');
     await expect(page.getByTestId('home_comment_list').getByText('Lina Bakker')).toBeVisible();
+
+    // Text typed while a comment is on its way stays for the next one.
+    let release: () => void = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/api/comments', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await input.fill('First part');
+    await page.getByTestId('home_comment_send').click();
+    await expect(page.getByTestId('loading_overlay')).toBeVisible();
+    await input.fill('First part and the next');
+    release();
+    await expect(
+      page.getByTestId('home_comment_list').getByTestId('home_comment_text').last(),
+    ).toHaveText('First part');
+    await expect(input).toHaveValue('and the next');
   });
 
   test('a comment sent after the article failed to load is shown', async ({ page }) => {
