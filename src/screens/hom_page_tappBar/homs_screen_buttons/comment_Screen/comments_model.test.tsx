@@ -73,10 +73,12 @@ describe('the article', () => {
 });
 
 describe('sending a comment', () => {
-  it('sends the trimmed text, appends the reply and clears only what was sent', async () => {
+  it('sends the trimmed text once, appends the reply and clears only what was sent', async () => {
     const { model, backend, answer } = await opened(apiOk(articleWith(comment(1, 'first'))), 7);
     model.commentController.setText('  hello  ');
     const sending = model.createNewComment();
+    await model.createNewComment();
+    expect(backend.createNewComment).toHaveBeenCalledTimes(1);
     expect(backend.createNewComment).toHaveBeenCalledWith(7, 'hello');
     expect(model.isLoading).toBe(true);
     // Typed while the post runs: the next comment, which must survive.

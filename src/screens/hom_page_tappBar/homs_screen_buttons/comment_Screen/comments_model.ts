@@ -42,6 +42,8 @@ export class CommentsModel extends BaseViewModel {
    * was sent leaves the field; on failure the text stays for another try.
    */
   async createNewComment(): Promise<void> {
+    // The text stays in the field while it is sent: a second tap must not post it twice.
+    if (this.isLoading) return;
     const sent = this.commentController.text;
     const comment = sent.trim();
     if (comment === '') {
