@@ -373,6 +373,7 @@ test.describe('a broken backend', () => {
   test('feed, details and comments: no page error, no loader left, a message', async ({ page }) => {
     await openApp(page, { language: 'en', scenario: 'broken' });
     await expect(page.getByTestId('home_screen')).toBeVisible();
+    await expect(page.getByTestId('toast_error')).toBeVisible();
     await expectNoLoader(page);
     await expect(page.getByTestId('home_heading')).toBeVisible();
 
