@@ -19,6 +19,7 @@ export function BoundTextInput({
   placeholder,
   testID,
   style,
+  inputAccessoryViewID,
 }: {
   controller: TextEditingController;
   focusNode: FocusNode;
@@ -26,6 +27,8 @@ export function BoundTextInput({
   placeholder?: string;
   testID: string;
   style?: StyleProp<TextStyle>;
+  /** The keyboard bar this field shows (iPhones). */
+  inputAccessoryViewID?: string;
 }) {
   const inputRef = useRef<TextInput>(null);
   const [, repaint] = useReducer((n: number) => n + 1, 0);
@@ -58,6 +61,7 @@ export function BoundTextInput({
       onFocus={() => focusNode._setFocus(true)}
       onBlur={() => focusNode._setFocus(false)}
       autoCorrect={false}
+      inputAccessoryViewID={inputAccessoryViewID}
       style={[styles.input, style]}
     />
   );

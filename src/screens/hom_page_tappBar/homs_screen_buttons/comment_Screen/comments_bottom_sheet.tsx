@@ -17,6 +17,7 @@ import { logError } from '../../../../utls/log_error';
 import { BoundTextInput } from '../../../home_screen/components/bound_text_input';
 import { SendIcon } from '../../../home_screen/components/feed_icons';
 import { CommentsModel } from './comments_model';
+import { KEYBOARD_TOOLBAR_ID, KeyboardDoneToolbar } from './keyboard_done_toolbar';
 
 const color = AppColorsItmes.color;
 /** Share of the screen width a comment's bubble takes. */
@@ -103,6 +104,7 @@ export function CommentsBottomSheet({ model: own }: { model: CommentsModel }) {
             controller={model.commentController}
             focusNode={model.commentFocusNode}
             testID="home_comment_input"
+            inputAccessoryViewID={KEYBOARD_TOOLBAR_ID}
           />
           <Pressable
             accessibilityRole="button"
@@ -116,6 +118,7 @@ export function CommentsBottomSheet({ model: own }: { model: CommentsModel }) {
         </View>
       </View>
       <View style={{ height: Constant.platform === PlatformHeaderEnum.android ? 20 : 30 }} />
+      <KeyboardDoneToolbar onDone={() => model.doneTapped()} />
     </ScreenFrame>
   );
 }

@@ -4,6 +4,7 @@ import React from 'react';
 import { ArticleModel } from '../../../../models/home_news_articles/article';
 import { ArticleCommentModel } from '../../../../models/home_news_articles/comment';
 import type { ApiResponse } from '../../../../repository/network/api_response';
+import { FocusNode } from '../../../../ui_components/custom_text_field_controllers';
 import { advance, apiFailed, apiOk, renderPage, resetApp } from '../../../../test_support';
 import { Toasts } from '../../../../utls/toasts';
 import { CommentsBottomSheet } from './comments_bottom_sheet';
@@ -141,6 +142,11 @@ describe('the page', () => {
     expect(dates).toEqual(['09:05 AM', '2025/01/02 01:00 PM']);
     expect(screen.getByText('-')).toBeTruthy();
     expect(screen.getByText('Ayşe')).toBeTruthy();
+
+    // The bar over the keyboard (iPhones) lets the field go.
+    const unfocus = jest.spyOn(FocusNode.prototype, 'unfocus');
+    fireEvent.press(screen.getByTestId('keyboard_done_button'));
+    expect(unfocus).toHaveBeenCalled();
 
     fireEvent.changeText(screen.getByTestId('home_comment_input'), 'new one');
     fireEvent.press(screen.getByTestId('home_comment_send'));
