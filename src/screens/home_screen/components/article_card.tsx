@@ -147,6 +147,6 @@ const styles = StyleSheet.create({
     gap: 6,
     backgroundColor: color(AppColors.ecoColorGrey05),
   },
-  startEdge: { borderStartStartRadius: 6, borderEndStartRadius: 6 },
-  endEdge: { borderStartEndRadius: 6, borderEndEndRadius: 6 },
+  startEdge: { borderTopStartRadius: 6, borderBottomStartRadius: 6 },
+  endEdge: { borderTopEndRadius: 6, borderBottomEndRadius: 6 },
 });
