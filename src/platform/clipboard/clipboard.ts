@@ -1,13 +1,14 @@
-import * as ExpoClipboard from 'expo-clipboard';
+import * as Clipboard from 'expo-clipboard';
 
-/** The device clipboard, written only. */
-export const Clipboard = {
-  /** Puts `text` on the clipboard; false when the platform refused it. Never rejects. */
-  async setString(text: string): Promise<boolean> {
-    try {
-      return await ExpoClipboard.setStringAsync(text);
-    } catch {
-      return false;
-    }
-  },
-};
+/**
+ * Puts `text` on the system clipboard. Resolves with whether it was written: browsers refuse
+ * without a user gesture or permission, and then nothing must claim that it was copied.
+ */
+export async function copyToClipboard(text: string): Promise<boolean> {
+  try {
+    const written: unknown = await Clipboard.setStringAsync(text);
+    return written !== false;
+  } catch {
+    return false;
+  }
+}

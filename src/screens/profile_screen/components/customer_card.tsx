@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppUserModel } from '../../../models/app_user';
-import { Clipboard } from '../../../platform/clipboard/clipboard';
+import { copyToClipboard } from '../../../platform/clipboard/clipboard';
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
 import { AppText } from '../../../ui_components/app_text';
 import { AssetImage } from '../../../ui_components/asset_image';
@@ -16,7 +16,7 @@ const PHOTO_SIZE = 72;
 
 /** Puts the customer's own code on the clipboard; "copied" only once it is there. */
 async function copyCode(code: string): Promise<void> {
-  if (await Clipboard.setString(code)) {
+  if (await copyToClipboard(code)) {
     Toasts.successToast(localized('copied_bank_address_to_clipboard'));
   }
 }
