@@ -160,7 +160,7 @@ describe('adding to the cart', () => {
   });
 
   it('keeps the sheet open after a refusal and still refreshes the cart count', async () => {
-    const fake = backend(apiOk(product({ id: 5 })), apiFailed(''));
+    const fake = backend(apiOk(product({ id: 5 })), apiFailed('', 422));
     const model = new ProductDetailsScreenModel(product({ id: 5 }), fake);
     model.onInit();
     await advance(0);
