@@ -1,0 +1,45 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+/** A web page shown inside the app, kept to the addresses its caller allows. */
+export interface WebPageViewProps {
+  url: string;
+  /** Whether an address may load inside the view; any other is handed to `onOutsideLink`. */
+  allowInside: (url: string) => boolean;
+  onOutsideLink: (url: string) => void;
+  /** Each page that finished loading, the first one included. */
+  onPageFinished: () => void;
+  testID?: string;
+}
+
+/**
+ * The page runs its own scripts, but the app gives it no bridge: no messages, no injected
+ * script, no new windows.
+ */
+export function WebPageView({
+  url,
+  allowInside,
+  onOutsideLink,
+  onPageFinished,
+  testID,
+}: WebPageViewProps) {
+  return (
+    <WebView
+      testID={testID}
+      style={styles.fill}
+      source={{ uri: url, method: 'GET' }}
+      javaScriptEnabled
+      setSupportMultipleWindows={false}
+      originWhitelist={['http://*', 'https://*']}
+      onShouldStartLoadWithRequest={(request) => {
+        if (allowInside(request.url)) return true;
+        onOutsideLink(request.url);
+        return false;
+      }}
+      onLoadEnd={onPageFinished}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
