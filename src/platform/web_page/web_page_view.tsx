@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
 
 /** A web page shown inside the app, kept to the addresses its caller allows. */
 export interface WebPageViewProps {
@@ -17,6 +16,19 @@ export interface WebPageViewProps {
  * The page runs its own scripts, but the app gives it no bridge: no messages, no injected
  * script, no new windows.
  */
+type WebViewModule = typeof import('react-native-webview');
+let webViewModule: WebViewModule | undefined;
+
+/**
+ * Loaded on first use: the module asks for its native part as soon as it loads, and a process
+ * without one (unit tests of screens that never show a page) must still start.
+ */
+function loadWebView(): WebViewModule['WebView'] {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  webViewModule ??= require('react-native-webview') as WebViewModule;
+  return webViewModule.WebView;
+}
+
 export function WebPageView({
   url,
   allowInside,
@@ -24,6 +36,7 @@ export function WebPageView({
   onPageFinished,
   testID,
 }: WebPageViewProps) {
+  const WebView = loadWebView();
   return (
     <WebView
       testID={testID}
