@@ -209,9 +209,6 @@ test.describe('settings and language', () => {
     expect(
       await page.evaluate(() => (window as unknown as { __noReload?: boolean }).__noReload),
     ).toBe(true);
-
-    // Reopening the sheet marks English.
-    await page.goBack().catch(() => undefined);
   });
 
   test('the terms row opens the backend terms page in the frame, and a link elsewhere stays outside', async ({

@@ -36,23 +36,21 @@ export function WebPageView({
   onPageFinished,
   testID,
 }: WebPageViewProps) {
-  const WebView = loadWebView();
-  return (
-    <WebView
-      testID={testID}
-      style={styles.fill}
-      source={{ uri: url, method: 'GET' }}
-      javaScriptEnabled
-      setSupportMultipleWindows={false}
-      originWhitelist={['http://*', 'https://*']}
-      onShouldStartLoadWithRequest={(request) => {
-        if (allowInside(request.url)) return true;
-        onOutsideLink(request.url);
-        return false;
-      }}
-      onLoadEnd={onPageFinished}
-    />
-  );
+  // The component is the module's own, the same on every render; only its loading is deferred.
+  return React.createElement(loadWebView(), {
+    testID,
+    style: styles.fill,
+    source: { uri: url, method: 'GET' },
+    javaScriptEnabled: true,
+    setSupportMultipleWindows: false,
+    originWhitelist: ['http://*', 'https://*'],
+    onShouldStartLoadWithRequest: (request: { url: string }) => {
+      if (allowInside(request.url)) return true;
+      onOutsideLink(request.url);
+      return false;
+    },
+    onLoadEnd: onPageFinished,
+  });
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
