@@ -381,6 +381,10 @@ test.describe('photo gallery', () => {
       scroller.scrollTo({ left: w * 0, behavior: 'instant' as ScrollBehavior });
     }, width);
     await expect.poll(() => visible(0)).toBe(true);
+    // A swipe on past the last photo stops at the last one.
+    await pager.hover();
+    await page.mouse.wheel(width * 10, 0);
+    await expect.poll(() => visible(2)).toBe(true);
     // The close button sits at the top left in portrait.
     const close = (await page.getByTestId('gallery_close').boundingBox())!;
     expect(Math.round(close.x)).toBe(8);
