@@ -72,6 +72,9 @@ test.describe('side menu', () => {
     await setConstants(page, { sharesActive: false });
     await openDrawer(page);
     await expect(page.getByTestId(ENTRY('drawerMesge'))).toHaveText(/Messages/);
+    // In English the drawer comes from the left, its transparent strip on the right.
+    const panel = (await page.getByTestId('side_menu_drawer_panel').boundingBox())!;
+    expect([Math.round(panel.x), Math.round(panel.width)]).toEqual([0, 304 - 25]);
     expect(await entryKeys(page)).toEqual(COMMON);
     await page.getByTestId('side_menu_drawer_close').click();
     await expect(page.getByTestId('side_menu_drawer_screen')).toHaveCount(0);
