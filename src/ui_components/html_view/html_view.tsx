@@ -1,5 +1,12 @@
 import React, { useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppColors, AppColorsItmes } from '../../resources/app_colors';
 import { fontStyle } from '../../resources/fonts';
@@ -292,8 +299,22 @@ export function HtmlView({ html, testID, size = 14, color, weight = 400, style }
     mono: false,
     pre: false,
   };
+  // What is not about text (margins, padding, sizes) belongs to the box around the body.
+  const {
+    color: _color,
+    fontSize: _fontSize,
+    fontWeight: _fontWeight,
+    fontFamily: _fontFamily,
+    fontStyle: _fontStyle,
+    textAlign: _textAlign,
+    lineHeight: _lineHeight,
+    letterSpacing: _letterSpacing,
+    textDecorationLine: _decoration,
+    writingDirection: _direction,
+    ...boxStyle
+  } = flattened;
   return (
-    <View testID={testID} style={styles.box}>
+    <View testID={testID} style={[styles.box, boxStyle as ViewStyle]}>
       {renderChildren(tree.children, base, 'h')}
     </View>
   );
