@@ -8,6 +8,8 @@ import { PlatformHeaderEnum } from '../../resources/enums';
 import { Nav } from '../../routing/navigation_service';
 import { advance, renderPage, resetApp, signInForTest } from '../../test_support';
 import { Constant } from '../../utls/constant';
+import { CustomAppBarRed } from '../../ui_components/custom_app_bar_red';
+import { ScreenFrame } from '../../ui_components/screen_frame';
 import { Toasts } from '../../utls/toasts';
 import { SideMenuDrawerScreen } from './side_menu_drawer_screen';
 import { SideMenuDrawerScreenModel } from './side_menu_drawer_screen_model';
@@ -115,5 +117,19 @@ describe('the menu', () => {
     fireEvent.press(entry);
     await advance(400);
     expect(Nav.stackNames().filter((n) => n === 'drawerQuasion')).toHaveLength(1);
+  });
+
+  it('is the drawer that the app bars open, and its close button closes it', async () => {
+    await renderPage(
+      <ScreenFrame testID="page" appBar={<CustomAppBarRed drawer withBackButton={false} />} />,
+      { language: 'en' },
+    );
+    fireEvent.press(screen.getByTestId('app_bar_menu'));
+    await advance(50);
+    expect(screen.getByTestId('side_menu_drawer_screen')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('side_menu_drawer_close'));
+    await advance(400);
+    expect(screen.queryByTestId('side_menu_drawer_screen')).toBeNull();
+    expect(Nav.stackNames()).toHaveLength(1);
   });
 });
