@@ -82,6 +82,10 @@ export function GalleryFullScreen({ model: own }: { model: GalleryFullScreenMode
           scrollEnabled={!zoomed}
           showsHorizontalScrollIndicator={false}
           contentOffset={{ x: model.currentIndex * width, y: 0 }}
+          // Some platforms take a scroll only once the pages are laid out.
+          onContentSizeChange={() =>
+            pager.current?.scrollTo({ x: page.current * width, y: 0, animated: false })
+          }
           onMomentumScrollEnd={onScrollEnd}
           onScroll={onScrollEnd}
           scrollEventThrottle={100}
