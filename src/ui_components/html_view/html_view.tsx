@@ -12,6 +12,7 @@ import { AppColors, AppColorsItmes } from '../../resources/app_colors';
 import { fontStyle } from '../../resources/fonts';
 import { NetworkImage } from '../network_image';
 import { BLOCK_TAGS, type HtmlElement, type HtmlNode, parseHtml } from './html_tree';
+import { LineBreak } from './line_break';
 
 export interface HtmlViewProps {
   html: string | null | undefined;
@@ -136,7 +137,7 @@ function collapse(text: string, pre: boolean): string {
 /** Inline content: nested texts that inherit from the run's outer text. */
 function renderInline(node: HtmlNode, s: Inherited, key: string): ReactNode {
   if (node.kind === 'text') return collapse(node.text, s.pre);
-  if (node.tag === 'br') return '\n';
+  if (node.tag === 'br') return <LineBreak key={key} />;
   const inner = inside(node, s);
   // Links are inert: drawn as links, never followed.
   return (
