@@ -369,7 +369,7 @@ test.describe('information pages', () => {
 test.describe('photo gallery', () => {
   test('opens on the given photo, pages sideways and closes', async ({ page, baseURL }) => {
     await openApp(page, { language: 'ar' });
-    const images = [1, 2, 3].map((i) => `${baseURL}/images/products/${i}.svg`);
+    const images = [1, 2, 3].map((i) => `${baseURL}/images/products/101-${i}.svg`);
     await openRoute(page, '/galleryImagesScreen', [2, images]);
     const pager = page.getByTestId('gallery_pager');
     await expect(pager).toBeVisible();
@@ -379,6 +379,9 @@ test.describe('photo gallery', () => {
       return b !== null && Math.abs(b.x) < 2;
     };
     await expect.poll(() => visible(2)).toBe(true);
+    // The photo comes in: its loader goes, and no placeholder takes its place.
+    await expect(page.getByTestId('gallery_photo_2_loading')).toHaveCount(0);
+    await expect(page.getByTestId('gallery_photo_2_failed')).toHaveCount(0);
     await pager.evaluate((el, w) => {
       const scroller = el as HTMLElement;
       scroller.scrollTo({ left: w * 0, behavior: 'instant' as ScrollBehavior });
@@ -397,7 +400,7 @@ test.describe('photo gallery', () => {
 
   test('in landscape the close button moves to the top right', async ({ page, baseURL }) => {
     await openApp(page, { language: 'en' });
-    await openRoute(page, '/galleryImagesScreen', [0, [`${baseURL}/images/products/1.svg`]]);
+    await openRoute(page, '/galleryImagesScreen', [0, [`${baseURL}/images/products/101-1.svg`]]);
     await expect(page.getByTestId('gallery_close')).toBeVisible();
     await page.setViewportSize({ width: 860, height: 412 });
     await expect
@@ -428,7 +431,11 @@ test.describe('under a broken backend', () => {
       ['webviewScreen', `${baseURL}/terms-conditions-api`, 'web_view_screen'],
       ['/settingsAboutScreen', undefined, 'about_screen'],
       ['/settingsPrivacyScreen', undefined, 'privacy_screen'],
-      ['/galleryImagesScreen', [0, [`${baseURL}/images/products/1.svg`]], 'gallery_full_screen'],
+      [
+        '/galleryImagesScreen',
+        [0, [`${baseURL}/images/products/101-1.svg`]],
+        'gallery_full_screen',
+      ],
       ['/toDrawer', undefined, 'side_menu_drawer_screen'],
       ['/callCenter', undefined, 'call_center_screen'],
       ['/socialMedia', undefined, 'social_media_screen'],
