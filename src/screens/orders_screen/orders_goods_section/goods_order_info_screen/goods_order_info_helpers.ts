@@ -1,7 +1,7 @@
 import type { OrderModel } from '../../../../models/order';
 import { AppColors } from '../../../../resources/app_colors';
 import { OrderStatusEnum } from '../../../../resources/enums';
-import type { TranslationKey } from '../../../../utls/localization/string_options';
+import type { AppTextKey } from '../../../../utls/localization/string_options';
 
 export const STEP_ICON_FILL = 'assets/images/ic_circle_fill.svg';
 export const STEP_ICON_EMPTY = 'assets/images/ic_circle_empty.svg';
@@ -9,7 +9,7 @@ export const STEP_ICON_ERROR = 'assets/images/ic_circle_error.svg';
 
 export interface OrderStep {
   icon: string;
-  label: TranslationKey;
+  label: AppTextKey;
   color: AppColors;
 }
 
@@ -47,7 +47,7 @@ export function goodsOrderSteps(
   return [waiting, cargo, last];
 }
 
-const ADDRESS_PARTS: readonly [TranslationKey, keyof OrderModel][] = [
+const ADDRESS_PARTS: readonly [AppTextKey, keyof OrderModel][] = [
   ['goods_orders_info_state', 'address_region'],
   ['goods_orders_info_city', 'address_city'],
   ['goods_orders_info_neighborhood', 'address_neighbourhood'],
@@ -63,7 +63,7 @@ const ADDRESS_PARTS: readonly [TranslationKey, keyof OrderModel][] = [
  */
 export function goodsOrderAddressText(
   order: OrderModel,
-  translate: (key: TranslationKey) => string,
+  translate: (key: AppTextKey) => string,
 ): string {
   return ADDRESS_PARTS.map(([label, field]) => {
     const value = order[field];

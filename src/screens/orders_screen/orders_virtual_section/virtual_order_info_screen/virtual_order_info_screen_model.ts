@@ -1,8 +1,12 @@
 import { BaseViewModel } from '../../../../abstract/base_view_model';
 import { OrderModel } from '../../../../models/order';
+import { copyText } from '../../../../platform/clipboard/clipboard';
 import { Repository } from '../../../../repository/repository';
+import { localized } from '../../../../utls/localization/string_options';
+import { Toasts } from '../../../../utls/toasts';
 import { pathNumber } from '../../orders_helpers';
 import { loadDetails } from '../../order_details_load';
+import { resultNoteText } from './virtual_order_info_helpers';
 
 type Backend = Pick<Repository, 'getMarketOrderDetails'>;
 
@@ -13,6 +17,7 @@ export class VirtualOrderInfoScreenModel extends BaseViewModel {
   constructor(
     argument: OrderModel | undefined,
     private readonly backend: Backend = Repository.instance,
+    private readonly copy: (text: string) => Promise<boolean> = copyText,
   ) {
     super();
     // The note is hidden until the fresh record comes. That is done on a copy: the caller's record
@@ -30,5 +35,11 @@ export class VirtualOrderInfoScreenModel extends BaseViewModel {
       const res = await this.backend.getMarketOrderDetails(pathNumber(this.order.id));
       if (res.success && res.data instanceof OrderModel) this.order = res.data;
     });
+  }
+
+  /** Copies the result as shown; success is told only once the clipboard has taken it. */
+  async copyNote(): Promise<void> {
+    const copied = await this.copy(resultNoteText(this.order.note));
+    if (copied) Toasts.successToast(localized('copied_bank_address_to_clipboard'));
   }
 }
