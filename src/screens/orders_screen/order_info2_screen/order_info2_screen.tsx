@@ -34,7 +34,7 @@ export function OrderInfo2Screen({ model: own }: { model: OrderInfo2ScreenModel 
       loading={model.isLoading}
       appBar={<CustomAppBar title={localized('order_details_screen_title')} />}
     >
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         {order.status === OrderStatusEnum.cancel ? (
           <View style={styles.rejection} testID="order_info2_rejection">
             <AssetImage path="assets/images/ic_order_error.svg" width={24} height={24} />
@@ -131,6 +131,7 @@ export function OrderInfo2Screen({ model: own }: { model: OrderInfo2ScreenModel 
 }
 
 const styles = StyleSheet.create({
+  scroll: { flex: 1 },
   body: { paddingBottom: 24 },
   gap: { marginTop: 12 },
   gapTop: { marginTop: 8 },
