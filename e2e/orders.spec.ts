@@ -6,7 +6,7 @@ import {
   expectNoLoader,
   openApp,
   openRoute,
-  openRouteWithRecord,
+  resetBackend,
   stackNames,
   test,
 } from './fixtures';
@@ -26,6 +26,15 @@ function recordOrderRequests(page: Page): { path: string; body: unknown }[] {
 
 const goodsRows = (page: Page) => page.locator('[data-testid^="orders_goods_row_"]');
 const virtualRows = (page: Page) => page.locator('[data-testid^="orders_virtual_row_"]');
+
+/**
+ * Signed in on a sound backend, which then turns faulty. The faulty backend answers before any
+ * token check, so the customer stays signed in and every screen sees only broken replies.
+ */
+async function openSignedInThenBreak(page: Page): Promise<void> {
+  await openApp(page, { language: 'en', signedIn: true });
+  await resetBackend(page, 'broken');
+}
 
 async function openOrders(page: Page): Promise<void> {
   await openRoute(page, '/orderScreen');
@@ -71,5 +80,131 @@ test.describe('orders list', () => {
       seen.filter((r) => r.path.startsWith('/api/market/orders?page=')).map((r) => r.path);
     await expect.poll(digitalPages).toContain('/api/market/orders?page=4');
     expect(digitalPages()).toEqual([1, 2, 3, 4].map((n) => `/api/market/orders?page=${n}`));
+  });
+
+  test('a page of the old filter that lands after the first page of the new one is dropped', async ({
+    page,
+  }) => {
+    // Page 2 of "all" is held back until the new filter's list is on screen.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    let heldRequest = false;
+    await page.route('**/api/market/allBaskets?page=2', async (route: Route) => {
+      const req = route.request();
+      if (req.method() === 'POST' && !heldRequest && req.postDataJSON()?.status === 'all') {
+        heldRequest = true;
+        await held;
+      }
+      await route.continue();
+    });
+    await openApp(page, { language: 'en', signedIn: true });
+    await openOrders(page);
+    await expect.poll(() => heldRequest).toBe(true);
+    await expect(goodsRows(page)).toHaveCount(10);
+
+    await page.getByTestId('orders_goods_filter').click();
+    const sheet = page.getByTestId('orders_filter_sheet');
+    await expect(sheet.getByText('orders_filter_status_title')).toBeVisible();
+    await sheet.getByText('Done', { exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('orders_goods_filter')).toHaveText('Done');
+    const done = ['1024', '1019', '1014', '1009', '1004'];
+    await expect(goodsRows(page)).toHaveCount(5);
+    await expectNoLoader(page);
+
+    const late = page.waitForResponse(
+      (r) => r.url().includes('allBaskets?page=2') && r.request().postDataJSON()?.status === 'all',
+    );
+    release();
+    await (await late).finished();
+    // Let the page take the reply in before looking.
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+    await expect(goodsRows(page)).toHaveCount(5);
+    for (const id of done) await expect(page.getByTestId(`orders_goods_row_${id}`)).toBeVisible();
+  });
+
+  for (const [language, title, goodsTab, digitalTab, filter, dir] of [
+    ['ar', 'طلباتي', 'البضائع', 'المنتجات الرقمية', 'تصفية', 'rtl'],
+    ['tr', 'Siparişlerim', 'Ürünler', 'Dijital ürünler', 'Filtrele', 'ltr'],
+  ] as const) {
+    test(`reads in ${language}`, async ({ page }) => {
+      await openApp(page, { language, signedIn: true });
+      await openOrders(page);
+      await expect(page.locator('html')).toHaveAttribute('dir', dir);
+      await expect(page.getByTestId('app_bar_title').last()).toHaveText(title);
+      await expect(page.getByTestId('orders_tab_goods')).toHaveText(goodsTab);
+      await expect(page.getByTestId('orders_tab_virtual')).toHaveText(digitalTab);
+      await expect(page.getByTestId('orders_goods_filter')).toHaveText(filter);
+      await expect(goodsRows(page)).toHaveCount(24);
+      await page.getByTestId('orders_goods_filter').click();
+      // The sheet's title is in no table: the same key in every language.
+      await expect(page.getByText('orders_filter_status_title')).toBeVisible();
+    });
+  }
+
+  test('in restricted mode shows the goods tab alone, and still asks for the digital orders', async ({
+    page,
+  }) => {
+    const seen = recordOrderRequests(page);
+    await openApp(page, { language: 'en', signedIn: true, scenario: 'restricted' });
+    await openOrders(page);
+    await expect(goodsRows(page).first()).toBeVisible();
+    await expect(page.getByTestId('orders_tab_goods')).toBeVisible();
+    await expect(page.getByTestId('orders_tab_virtual')).toHaveCount(0);
+    expect(seen.map((r) => r.path)).toContain('/api/market/orders?page=1');
+  });
+
+  test('invites a guest, and lists the orders once the customer is back signed in', async ({
+    page,
+  }) => {
+    const seen = recordOrderRequests(page);
+    await openApp(page, { language: 'en' });
+    await openOrders(page);
+    const guest = page.getByTestId('orders_guest');
+    await expect(guest).toBeVisible();
+    await expect(guest.getByText('A new account')).toBeVisible();
+    await expect(page.getByTestId('orders_tabs')).toHaveCount(0);
+    await expectNoLoader(page);
+    // Asked for all the same, without a token.
+    await expect.poll(() => seen.length).toBe(4);
+
+    await page.getByTestId('orders_guest_login').click();
+    await expect
+      .poll(() => stackNames(page))
+      .toEqual(['/tabBarScreen', '/orderScreen', '/loginScreen']);
+    const reply = await page.request.post('/api/auth/login', {
+      data: CUSTOMERS.rich,
+      headers: { Accept: 'application/json' },
+    });
+    const token = (await reply.json()).access_token as string;
+    await page.evaluate((t) => {
+      const app = (
+        globalThis as unknown as {
+          __app: { constant: Record<string, unknown>; nav: { back: () => void } };
+        }
+      ).__app;
+      app.constant.accessToken = t;
+      app.constant.currentUser = { id: 1, phone: '+905551112233' };
+      app.nav.back();
+    }, token);
+    await expect(page.getByTestId('orders_tabs')).toBeVisible();
+    await expect(goodsRows(page)).toHaveCount(24);
+    await expect.poll(() => seen.length).toBeGreaterThan(8);
+  });
+
+  test('a broken backend leaves empty lists, a usable filter and no loader', async ({ page }) => {
+    await openSignedInThenBreak(page);
+    await openOrders(page);
+    await expectNoLoader(page);
+    await expect(page.getByTestId('empty_state_widget')).toBeVisible();
+    await page.getByTestId('orders_goods_filter').click();
+    await expect(page.getByTestId('orders_filter_sheet')).toBeVisible();
+    await page.getByTestId('orders_filter_close').click();
+    await expect(page.getByTestId('orders_filter_sheet')).toHaveCount(0);
+    await page.getByTestId('orders_tab_virtual').click();
+    await expect(page.getByTestId('orders_virtual_section')).toBeVisible();
+    await expectNoLoader(page);
+    await expect(page.getByTestId('empty_state_widget')).toBeVisible();
+    expect(await stackNames(page)).toEqual(['/tabBarScreen', '/orderScreen']);
   });
 });
