@@ -129,6 +129,7 @@ function ItemCard({ item, testID }: { item: ProductModel; testID: string }) {
           color={ITEM_NAME}
           weight={700}
           style={styles.itemName}
+          testID={`${testID}_name`}
         />
       </View>
       <DetailRow
