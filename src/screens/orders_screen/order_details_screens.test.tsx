@@ -142,7 +142,7 @@ describe('goods order details', () => {
 
 describe('line order details', () => {
   it('an empty order shows its fallbacks; resend does nothing and details opens the personal page', async () => {
-    const getOrderView = jest.fn(async () => apiFailed<OrderModel>());
+    const getOrderView = jest.fn(async (_order: OrderModel) => apiFailed<OrderModel>());
     const model = new OrderInfo2ScreenModel(undefined, { getOrderView });
     await renderPage(<OrderInfo2Screen model={model} />, { language: 'en', signedIn: true });
     await advance(0);

@@ -169,7 +169,6 @@ export class OrdersScreenModel extends BaseViewModel {
     request: () => Promise<OrderListReply>,
   ): Promise<void> {
     const generation = this.generations[section];
-    this.update();
     try {
       const res = await request();
       if (generation === this.generations[section]) this.apply(section, res);

@@ -1,4 +1,4 @@
-import React, { type ReactElement } from 'react';
+import React, { useCallback, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { OrderModel } from '../../../models/order';
@@ -34,6 +34,14 @@ export function OrdersSectionList({
   renderOrder: (order: OrderModel, testID: string) => ReactElement | null;
 }) {
   const label = filterButtonLabel(selected);
+  // Stable while the section's callbacks are, so drawn rows are not rebuilt by a parent render.
+  const renderItem = useCallback(
+    ({ item, index }: { item: OrderModel; index: number }) => {
+      onRowBuilt(index);
+      return renderOrder(item, `${name}_row_${item.id ?? `at_${index}`}`);
+    },
+    [name, onRowBuilt, renderOrder],
+  );
   return (
     <View style={styles.page} testID={`${name}_section`}>
       <View style={styles.filterStrip}>
@@ -59,10 +67,9 @@ export function OrdersSectionList({
           data={orders}
           extraData={orders.length}
           keyExtractor={(o, i) => (o.id === undefined ? `at_${i}` : `${o.id}_${i}`)}
-          renderItem={({ item, index }) => {
-            onRowBuilt(index);
-            return renderOrder(item, `${name}_row_${item.id ?? `at_${index}`}`);
-          }}
+          // Rows are built a few screens ahead only, so a long history costs what is near.
+          windowSize={7}
+          renderItem={renderItem}
         />
       )}
     </View>

@@ -10,7 +10,7 @@ import { logError } from '../../../utls/log_error';
 import { DARK_GREY, GREY, WHITE } from '../components/detail_card';
 
 /** A goods order in the list: its status, then one line per item. */
-export function GoodsOrderUserCell({ order, testID }: { order: OrderModel; testID?: string }) {
+function GoodsOrderUserCellView({ order, testID }: { order: OrderModel; testID?: string }) {
   const status = order.status;
   return (
     <Pressable
@@ -65,3 +65,7 @@ const styles = StyleSheet.create({
   items: { marginTop: 8 },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
 });
+
+// A page appended to the list rebuilds the list, not the cards already drawn: a card changes
+// only with its record.
+export const GoodsOrderUserCell = React.memo(GoodsOrderUserCellView);

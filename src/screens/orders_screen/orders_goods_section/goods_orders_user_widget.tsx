@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { View } from 'react-native';
 
+import type { OrderModel } from '../../../models/order';
 import { OrdersSectionList } from '../components/orders_section_list';
 import { OrdersSection } from '../orders_helpers';
 import type { OrdersScreenModel } from '../orders_screen_model';
@@ -14,6 +15,10 @@ export function GoodsOrdersUserWidget({
   model: OrdersScreenModel;
   onFilterTap: (section: OrdersSection) => void;
 }) {
+  const onRowBuilt = useCallback(
+    (index: number) => model.onRowBuilt(OrdersSection.goods, index),
+    [model],
+  );
   return (
     <OrdersSectionList
       name="orders_goods"
@@ -21,15 +26,17 @@ export function GoodsOrdersUserWidget({
       selected={model.goodsSelectedStatus}
       isLoading={model.isLoading}
       onFilterTap={() => onFilterTap(OrdersSection.goods)}
-      onRowBuilt={(index) => model.onRowBuilt(OrdersSection.goods, index)}
-      renderOrder={(order, testID) =>
-        // An order without items takes no room, yet it still counts as a row for paging.
-        order.items && order.items.length > 0 ? (
-          <GoodsOrderUserCell order={order} testID={testID} />
-        ) : (
-          <View testID={`${testID}_empty`} />
-        )
-      }
+      onRowBuilt={onRowBuilt}
+      renderOrder={renderGoodsOrder}
     />
+  );
+}
+
+function renderGoodsOrder(order: OrderModel, testID: string) {
+  // An order without items takes no room, yet it still counts as a row for paging.
+  return order.items && order.items.length > 0 ? (
+    <GoodsOrderUserCell order={order} testID={testID} />
+  ) : (
+    <View testID={`${testID}_empty`} />
   );
 }

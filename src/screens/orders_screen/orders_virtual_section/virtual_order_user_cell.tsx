@@ -11,7 +11,7 @@ import { logError } from '../../../utls/log_error';
 import { DARK_GREY, GREY, WHITE } from '../components/detail_card';
 
 /** A digital-product order in the list: status icon and name, when it was sent and by whom. */
-export function VirtualOrderUserCell({ order, testID }: { order: OrderModel; testID?: string }) {
+function VirtualOrderUserCellView({ order, testID }: { order: OrderModel; testID?: string }) {
   const status = order.status;
   return (
     <Pressable
@@ -75,3 +75,7 @@ const styles = StyleSheet.create({
   text: { marginStart: 10, flexShrink: 1 },
   grow: { flex: 1 },
 });
+
+// A page appended to the list rebuilds the list, not the cards already drawn: a card changes
+// only with its record.
+export const VirtualOrderUserCell = React.memo(VirtualOrderUserCellView);

@@ -1,5 +1,6 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 
+import type { OrderModel } from '../../../models/order';
 import { OrdersSectionList } from '../components/orders_section_list';
 import { OrdersSection } from '../orders_helpers';
 import type { OrdersScreenModel } from '../orders_screen_model';
@@ -13,6 +14,10 @@ export function VirtualOrdersUserWidget({
   model: OrdersScreenModel;
   onFilterTap: (section: OrdersSection) => void;
 }) {
+  const onRowBuilt = useCallback(
+    (index: number) => model.onRowBuilt(OrdersSection.digital, index),
+    [model],
+  );
   return (
     <OrdersSectionList
       name="orders_virtual"
@@ -20,8 +25,12 @@ export function VirtualOrdersUserWidget({
       selected={model.digitalSelectedStatus}
       isLoading={model.isLoading}
       onFilterTap={() => onFilterTap(OrdersSection.digital)}
-      onRowBuilt={(index) => model.onRowBuilt(OrdersSection.digital, index)}
-      renderOrder={(order, testID) => <VirtualOrderUserCell order={order} testID={testID} />}
+      onRowBuilt={onRowBuilt}
+      renderOrder={renderVirtualOrder}
     />
   );
+}
+
+function renderVirtualOrder(order: OrderModel, testID: string) {
+  return <VirtualOrderUserCell order={order} testID={testID} />;
 }
