@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { View } from 'react-native';
 
 import { OrderModel } from '../../models/order';
 import { OrderStatusModel } from '../../models/orders_status';
@@ -157,5 +158,34 @@ describe('orders screen', () => {
     await advance(400);
     expect(fake.getFilters).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('orders_goods_row_1')).toBeTruthy();
+  });
+
+  it('the sheet takes one choice and its late step back never leaves the orders screen', async () => {
+    const fake = backend({ 'all:1': [goods(1)], 'cargo:1': [goods(9)] });
+    const model = new OrdersScreenModel(fake);
+    await renderPage(<View testID="below" />, { language: 'en', signedIn: true });
+    // The orders screen over another page, so a stray step back would show.
+    act(() => {
+      void Nav.push({
+        settings: { name: '/orderScreen' },
+        builder: () => <OrdersScreen model={model} />,
+        transition: 'platformDefault',
+        durationMs: 0,
+        opaque: true,
+      });
+    });
+    await advance(0);
+    fireEvent.press(screen.getByTestId('orders_goods_filter'));
+    await advance(300);
+    fireEvent.press(screen.getByTestId('orders_filter_row_1'));
+    fireEvent.press(screen.getByTestId('orders_filter_row_1'));
+    // Closed by hand before the sheet's own step back is due: a second back while it slides
+    // away takes it at once.
+    fireEvent.press(screen.getByTestId('orders_filter_close'));
+    act(() => Nav.back());
+    await advance(1000);
+    expect(Nav.stackNames()).toEqual(['__page_under_test', '/orderScreen']);
+    const reloads = fake.getUserBasketOrder.mock.calls.filter(([, status]) => status === 'cargo');
+    expect(reloads).toHaveLength(1);
   });
 });
