@@ -1,9 +1,14 @@
-import * as ExpoClipboard from 'expo-clipboard';
+import * as Clipboard from 'expo-clipboard';
 
 /**
- * Puts a text on the device's clipboard. Resolves once it is there; false when the platform
- * refused it (a browser without clipboard access falls back to the old copy command first).
+ * Puts `text` on the system clipboard. Resolves with whether it was written: browsers refuse
+ * without a user gesture or permission, and then nothing must claim that it was copied.
  */
-export function copyText(text: string): Promise<boolean> {
-  return ExpoClipboard.setStringAsync(text);
+export async function copyToClipboard(text: string): Promise<boolean> {
+  try {
+    const written: unknown = await Clipboard.setStringAsync(text);
+    return written !== false;
+  } catch {
+    return false;
+  }
 }

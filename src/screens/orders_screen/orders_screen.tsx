@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../abstract/use_model';
 import { AppColors, AppColorsItmes } from '../../resources/app_colors';
@@ -68,7 +68,6 @@ function TapsView({
 export function OrdersScreen({ model: own }: { model: OrdersScreenModel }) {
   const model = useModel(own);
   const [tab, setTab] = useState(0);
-  const { height } = useWindowDimensions();
   const signedIn = Constant.currentUser !== undefined;
   const tabCount = Constant.restrictedMode ? 1 : 2;
   const activeTab = Math.min(tab, tabCount - 1);
@@ -97,9 +96,6 @@ export function OrdersScreen({ model: own }: { model: OrdersScreenModel }) {
   return (
     <ScreenFrame
       testID="orders_screen"
-      // Held to the window: in a browser the page would otherwise grow with its list, and a list
-      // that is never scrolled builds every row and asks for every page at once.
-      style={{ height }}
       loading={signedIn && model.isLoading}
       appBar={
         <CustomAppBar

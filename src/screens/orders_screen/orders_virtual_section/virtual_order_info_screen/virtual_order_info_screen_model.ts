@@ -1,6 +1,6 @@
 import { BaseViewModel } from '../../../../abstract/base_view_model';
 import { OrderModel } from '../../../../models/order';
-import { copyText } from '../../../../platform/clipboard/clipboard';
+import { copyToClipboard } from '../../../../platform/clipboard/clipboard';
 import { Repository } from '../../../../repository/repository';
 import { localized } from '../../../../utls/localization/string_options';
 import { Toasts } from '../../../../utls/toasts';
@@ -17,7 +17,7 @@ export class VirtualOrderInfoScreenModel extends BaseViewModel {
   constructor(
     argument: OrderModel | undefined,
     private readonly backend: Backend = Repository.instance,
-    private readonly copy: (text: string) => Promise<boolean> = copyText,
+    private readonly copy: (text: string) => Promise<boolean> = copyToClipboard,
   ) {
     super();
     // The note is hidden until the fresh record comes. That is done on a copy: the caller's record
