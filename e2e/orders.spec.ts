@@ -25,7 +25,6 @@ function recordOrderRequests(page: Page): { path: string; body: unknown }[] {
 }
 
 const goodsRows = (page: Page) => page.locator('[data-testid^="orders_goods_row_"]');
-const virtualRows = (page: Page) => page.locator('[data-testid^="orders_virtual_row_"]');
 
 /**
  * Signed in on a sound backend, which then turns faulty. The faulty backend answers before any
@@ -34,6 +33,27 @@ const virtualRows = (page: Page) => page.locator('[data-testid^="orders_virtual_
 async function openSignedInThenBreak(page: Page): Promise<void> {
   await openApp(page, { language: 'en', signedIn: true });
   await resetBackend(page, 'broken');
+}
+
+/**
+ * Scrolls a list a screen at a time and gathers the rows it draws on the way; resolves once
+ * `count` different rows were seen. Rows are built only near the view, as a customer scrolls.
+ */
+async function scrollThrough(page: Page, list: string, prefix: string, count: number) {
+  const seen = new Set<string>();
+  await expect
+    .poll(
+      async () => {
+        const ids = await page
+          .locator(`[data-testid^="${prefix}"]`)
+          .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+        for (const id of ids) seen.add(id);
+        await page.getByTestId(list).evaluate((el) => el.scrollBy(0, el.clientHeight));
+        return seen.size;
+      },
+      { timeout: 40_000 },
+    )
+    .toBe(count);
 }
 
 async function openOrders(page: Page): Promise<void> {
@@ -50,7 +70,7 @@ test.describe('orders list', () => {
     await openOrders(page);
 
     // 24 goods orders come in pages of 10, 10 and 4; the empty fourth page ends the paging.
-    await expect(goodsRows(page)).toHaveCount(24);
+    await scrollThrough(page, 'orders_goods_list', 'orders_goods_row_', 24);
     await expect
       .poll(() => seen.filter((r) => r.path.startsWith('/api/market/allBaskets?page=4')).length)
       .toBe(1);
@@ -75,7 +95,7 @@ test.describe('orders list', () => {
 
     // The digital tab pages its own list the same way: 23 orders.
     await page.getByTestId('orders_tab_virtual').click();
-    await expect(virtualRows(page)).toHaveCount(23);
+    await scrollThrough(page, 'orders_virtual_list', 'orders_virtual_row_', 23);
     const digitalPages = () =>
       seen.filter((r) => r.path.startsWith('/api/market/orders?page=')).map((r) => r.path);
     await expect.poll(digitalPages).toContain('/api/market/orders?page=4');
@@ -135,7 +155,7 @@ test.describe('orders list', () => {
       await expect(page.getByTestId('orders_tab_goods')).toHaveText(goodsTab);
       await expect(page.getByTestId('orders_tab_virtual')).toHaveText(digitalTab);
       await expect(page.getByTestId('orders_goods_filter')).toHaveText(filter);
-      await expect(goodsRows(page)).toHaveCount(24);
+      await expect(goodsRows(page).first()).toBeVisible();
       await page.getByTestId('orders_goods_filter').click();
       // The sheet's title is in no table: the same key in every language.
       await expect(page.getByText('orders_filter_status_title')).toBeVisible();
@@ -188,7 +208,7 @@ test.describe('orders list', () => {
       app.nav.back();
     }, token);
     await expect(page.getByTestId('orders_tabs')).toBeVisible();
-    await expect(goodsRows(page)).toHaveCount(24);
+    await expect(goodsRows(page).first()).toBeVisible();
     await expect.poll(() => seen.length).toBeGreaterThan(8);
   });
 
