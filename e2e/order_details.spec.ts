@@ -181,8 +181,9 @@ test.describe('order details', () => {
     await expect(page.getByTestId('goods_order_info_id')).toHaveText('1003');
     await page.getByTestId('goods_order_info_screen').getByTestId('app_bar_back').click();
     await page.getByTestId('orders_tab_virtual').click();
-    await page.getByTestId('orders_virtual_row_1040').click();
-    await expect(page.getByTestId('virtual_order_info_note')).toHaveText('CARD-14BK-7KO');
+    // The newest order: on the first rows, whatever the size of the window.
+    await page.getByTestId('orders_virtual_row_1027').click();
+    await expect(page.getByTestId('virtual_order_info_note')).toHaveText('تمالشحنبنجاح');
     expect(await stackNames(page)).toEqual([
       '/tabBarScreen',
       '/orderScreen',
