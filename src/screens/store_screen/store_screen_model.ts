@@ -120,7 +120,11 @@ export class StoreScreenModel extends BaseViewModel {
     void this.getFavoritesList().catch(logError);
     await this.getStoreProductsList(StoreProductsScreenType.digital);
     await this.getStoreProductsList(StoreProductsScreenType.physical);
-    void this.backend.getUserProfileCart().catch(logError);
+    // The cart's lines drive the cards' marks and the app bar's dot: show them once they land.
+    void this.backend
+      .getUserProfileCart()
+      .then(() => this.update())
+      .catch(logError);
   }
 
   /**
