@@ -65,7 +65,7 @@ export function GoodsProductCard({
     >
       <View style={styles.photo}>
         <NetworkImage
-          style={{ flex: 1 }}
+          style={styles.fill}
           uri={product.photo}
           fit={favoritesCard ? 'fill' : 'cover'}
         />
@@ -119,6 +119,7 @@ export function GoodsProductCard({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   card: {
     backgroundColor: AppColorsItmes.color(AppColors.ecoColorWhite),
     borderRadius: 8,
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'stretch',
   },
-  photo: { flex: 1, alignItems: 'center', borderRadius: 6, overflow: 'hidden' },
+  photo: { flex: 1, borderRadius: 6, overflow: 'hidden' },
   nameBox: { height: 36, justifyContent: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 20, marginTop: 4 },
 });

@@ -44,7 +44,7 @@ function Chip({
       onPress={onPress}
     >
       <View style={styles.chipPhoto}>
-        <NetworkImage style={{ flex: 1 }} uri={chip.photo} fit="cover" />
+        <NetworkImage style={styles.fill} uri={chip.photo} fit="cover" />
       </View>
       <AppText
         text={chip.name}
@@ -73,7 +73,7 @@ function ProductCell({
       onPress={() => void navigateTo('/productDetailsScreen', product).catch(logError)}
     >
       <View style={[styles.cellPhoto, { width: photoWidth }]}>
-        <NetworkImage style={{ flex: 1 }} uri={product.photo} fit="contain" />
+        <NetworkImage style={styles.fill} uri={product.photo} fit="contain" />
       </View>
       <View style={styles.nameBox}>
         <AppText text={product.name} numberOfLines={2} size={12} weight={600} />
@@ -163,6 +163,7 @@ const GREY = AppColorsItmes.color(AppColors.ecoColorGrey50);
 const RED = AppColorsItmes.color(AppColors.primaryColor30);
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   body: { flex: 1 },
   strip: { height: STRIP_HEIGHT, flexGrow: 0 },
   stripContent: { gap: 8, paddingHorizontal: PADDING },

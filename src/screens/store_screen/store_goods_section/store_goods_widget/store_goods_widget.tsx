@@ -31,7 +31,7 @@ function CategoryStripItem({ category, width }: { category: CategoryModel; width
       onPress={() => void navigateTo('/productsAllScreen', category).catch(logError)}
     >
       <View style={{ height: height / 1.4 }}>
-        <NetworkImage style={{ flex: 1 }} uri={category.photo} fit="cover" />
+        <NetworkImage style={styles.fill} uri={category.photo} fit="cover" />
       </View>
       <AppText text={category.name} align="center" numberOfLines={2} size={12} weight={600} />
     </Pressable>
@@ -133,6 +133,7 @@ export function StoreGoodsWidget({ model }: { model: StoreScreenModel }) {
 const WHITE = AppColorsItmes.color(AppColors.ecoColorWhite);
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   stripItem: {
     backgroundColor: WHITE,
     borderRadius: 8,

@@ -60,7 +60,7 @@ export function BannerCarousel({
                   style={styles.card}
                   testID={i < count ? `store_products_banner_${i}` : undefined}
                 >
-                  <NetworkImage style={{ flex: 1 }} uri={address} fit="contain" />
+                  <NetworkImage style={styles.fill} uri={address} fit="contain" />
                 </View>
               )}
             </View>
@@ -72,6 +72,7 @@ export function BannerCarousel({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   frame: { overflow: 'hidden', direction: 'ltr' },
   strip: { flexDirection: 'row', height: '100%' },
   page: { padding: 6 },

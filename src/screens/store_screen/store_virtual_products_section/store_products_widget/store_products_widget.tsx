@@ -26,7 +26,7 @@ function CategoryCell({ category, width }: { category: CategoryModel; width: num
       child={
         <View style={styles.cellContent}>
           <View style={[styles.photo, { width: Math.min(PHOTO_MAX_WIDTH, width - 12) }]}>
-            <NetworkImage style={{ flex: 1 }} uri={category.photo} fit="cover" />
+            <NetworkImage style={styles.fill} uri={category.photo} fit="cover" />
           </View>
           <AppText text={category.name} align="center" numberOfLines={2} size={12} weight={600} />
         </View>
@@ -64,6 +64,7 @@ export function StoreProductsWidget({ model }: { model: StoreScreenModel }) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, padding: PADDING },
   cell: {
     backgroundColor: AppColorsItmes.color(AppColors.ecoColorWhite),
