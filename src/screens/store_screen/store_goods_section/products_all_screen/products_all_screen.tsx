@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { memo, useRef } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -20,6 +20,7 @@ import { NetworkImage } from '../../../../ui_components/network_image';
 import { ScreenFrame } from '../../../../ui_components/screen_frame';
 import { logError } from '../../../../utls/log_error';
 import { ProductsAllScreenModel } from './products_all_screen_model';
+import { boundedPage } from '../../components/bounded_page';
 
 const GAP = 12;
 const PADDING = 12;
@@ -57,7 +58,7 @@ function Chip({
   );
 }
 
-function ProductCell({
+const ProductCell = memo(function ProductCell({
   product,
   width,
   photoWidth,
@@ -90,7 +91,7 @@ function ProductCell({
       </View>
     </Pressable>
   );
-}
+});
 
 /** All products of one goods category, page by page, with a chip per sub-category. */
 export function ProductsAllScreen({ model: own }: { model: ProductsAllScreenModel }) {
@@ -108,6 +109,7 @@ export function ProductsAllScreen({ model: own }: { model: ProductsAllScreenMode
   return (
     <ScreenFrame
       testID="products_all_screen"
+      style={boundedPage}
       loading={model.isLoading}
       appBar={<CustomAppBar title={model.category.name ?? ''} />}
     >
@@ -137,6 +139,9 @@ export function ProductsAllScreen({ model: own }: { model: ProductsAllScreenMode
           contentContainerStyle={styles.gridContent}
           onScroll={onScroll}
           scrollEventThrottle={100}
+          windowSize={7}
+          maxToRenderPerBatch={6}
+          removeClippedSubviews
           onLayout={(e) => {
             viewport.current = e.nativeEvent.layout.height;
             model.onListMeasured(content.current, viewport.current);
