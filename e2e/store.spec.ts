@@ -301,14 +301,17 @@ test.describe('category products', () => {
       .toEqual(['/tabBarScreen', '/productsAllScreen', '/productDetailsScreen']);
   });
 
-  test('opens from the goods section header', async ({ page }) => {
-    await openApp(page, { language: 'en' });
+  test('opens from the goods section header, its first chip named in the language', async ({
+    page,
+  }) => {
+    await openApp(page, { language: 'tr' });
     await openStore(page);
     await page.getByTestId('store_goods_header_2').click();
     await expect.poll(() => stackNames(page)).toEqual(['/tabBarScreen', '/productsAllScreen']);
     await expect(page.getByTestId('products_all_screen').getByTestId('app_bar_title')).toHaveText(
-      'Electronics',
+      'Elektronik',
     );
+    await expect(page.getByTestId('products_all_chip_2')).toContainText('Tümü');
     await expect(page.getByTestId('products_all_product_201')).toBeVisible();
   });
 

@@ -227,6 +227,26 @@ test.describe('digital packages', () => {
     expect(await digitalOrderCount(page)).toBe(before + 1);
   });
 
+  for (const [language, buy, coupon, dir] of [
+    ['ar', 'شراء', 'إضافة قسيمة', 'rtl'],
+    ['tr', 'Satın al', 'Kupon ekle', 'ltr'],
+  ] as const) {
+    test(`buys a top-up in ${language}`, async ({ page }) => {
+      await openApp(page, { language, signedIn: true });
+      const api = recordApi(page);
+      await openPackages(page, TOP_UP);
+      await expect(page.locator('html')).toHaveAttribute('dir', dir);
+      await page.getByTestId('store_product_coins_package_522').click();
+      await expect(page.getByTestId('store_product_coins_coupon_button')).toHaveText(coupon);
+      await page.getByTestId('store_product_coins_phone_input').fill('5551112233');
+      await page.getByTestId('store_product_coins_buy').getByText(buy).click();
+      await expect
+        .poll(() => stackNames(page))
+        .toEqual(['/tabBarScreen', '/storeCoinsScreen', '/virtualOrderInfoScreen']);
+      expect(JSON.parse(purchases(api)[0].body ?? '{}')).toMatchObject({ phone: '5551112233' });
+    });
+  }
+
   test('a short wallet hears "Your balance is insufficient" and keeps the buy view', async ({
     page,
   }) => {
