@@ -6,7 +6,6 @@ import {
   expectNoLoader,
   openApp,
   openRouteWithRecord,
-  resetBackend,
   stackNames,
   test,
 } from './fixtures';
@@ -273,9 +272,7 @@ test.describe('digital packages', () => {
   });
 
   test('a broken backend leaves no loader and no page error', async ({ page }) => {
-    // Signed in first: the broken backend would refuse the sign-in itself.
-    await openApp(page, { language: 'en', signedIn: true });
-    await resetBackend(page, 'broken');
+    await openApp(page, { language: 'en', signedIn: true, scenario: 'broken' });
     for (let round = 0; round < 3; round++) {
       await openRouteWithRecord(page, '/storeCoinsScreen', 'CategoryModel', CREDITS);
       await expect(page.getByTestId('store_product_coins_screen').last()).toBeVisible();

@@ -12,7 +12,6 @@ import type { StoreTab } from './store_helpers';
 import { StoreGoodsWidget } from './store_goods_section/store_goods_widget/store_goods_widget';
 import { StoreScreenModel } from './store_screen_model';
 import { StoreProductsWidget } from './store_virtual_products_section/store_products_widget/store_products_widget';
-import { boundedPage } from './components/bounded_page';
 
 const TAB_BAR_HEIGHT = 42;
 const INDICATOR_THICKNESS = 4;
@@ -65,7 +64,6 @@ export function StoreScreen({ model: own }: { model: StoreScreenModel }) {
   return (
     <ScreenFrame
       testID="store_screen"
-      style={boundedPage}
       loading={model.isLoading}
       appBar={
         <CustomAppBarRed

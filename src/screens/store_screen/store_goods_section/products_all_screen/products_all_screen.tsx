@@ -20,7 +20,6 @@ import { NetworkImage } from '../../../../ui_components/network_image';
 import { ScreenFrame } from '../../../../ui_components/screen_frame';
 import { logError } from '../../../../utls/log_error';
 import { ProductsAllScreenModel } from './products_all_screen_model';
-import { boundedPage } from '../../components/bounded_page';
 
 const GAP = 12;
 const PADDING = 12;
@@ -109,7 +108,6 @@ export function ProductsAllScreen({ model: own }: { model: ProductsAllScreenMode
   return (
     <ScreenFrame
       testID="products_all_screen"
-      style={boundedPage}
       loading={model.isLoading}
       appBar={<CustomAppBar title={model.category.name ?? ''} />}
     >

@@ -14,8 +14,3 @@ export function buyViewKindOf(pkg: ProductCoinModel | undefined): BuyViewKind {
   if (api === true && game === false) return 'phone';
   return 'noField';
 }
-
-/** The characters a coupon code may hold to travel in a request header (visible ASCII). */
-export function isHeaderSafe(code: string): boolean {
-  return /^[\x20-\x7E]*$/.test(code);
-}

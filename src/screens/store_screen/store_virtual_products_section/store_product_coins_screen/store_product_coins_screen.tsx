@@ -26,7 +26,6 @@ import { ScreenFrame } from '../../../../ui_components/screen_frame';
 import { localized } from '../../../../utls/localization/string_options';
 import { logError } from '../../../../utls/log_error';
 import { PHONE_MAX_LENGTH, StoreProductCoinsScreenModel } from './store_product_coins_screen_model';
-import { boundedPage } from '../../components/bounded_page';
 
 const GAP = 12;
 const PADDING = 12;
@@ -256,7 +255,6 @@ export function StoreProductCoinsScreen({ model: own }: { model: Model }) {
   return (
     <ScreenFrame
       testID="store_product_coins_screen"
-      style={boundedPage}
       loading={model.isLoading}
       appBar={
         <CustomAppBar title={model.category.name ?? ''} withBackButton={false} withCloseButton />

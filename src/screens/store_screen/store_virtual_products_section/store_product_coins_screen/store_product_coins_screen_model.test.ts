@@ -211,6 +211,7 @@ describe('coupon', () => {
     await model.addCoupon();
     expect(backend.checkCoupon).not.toHaveBeenCalled();
     expect(Toasts.errorToast).toHaveBeenCalledTimes(2);
+    expect(Toasts.errorToast).toHaveBeenLastCalledWith('This coupon code cannot be used');
   });
 
   it('checks a stored coupon silently when the screen opens', async () => {

@@ -10,7 +10,11 @@ import { Constant, debugPrint } from '../../../../utls/constant';
 import { localized } from '../../../../utls/localization/string_options';
 import { logError } from '../../../../utls/log_error';
 import { Toasts } from '../../../../utls/toasts';
-import { buyViewKindOf, isHeaderSafe, type BuyViewKind } from './buy_view_kind';
+import {
+  COUPON_NOT_SENDABLE_TEXT,
+  isSendableCouponCode,
+} from '../../../cart_screen/buy_item_from_cart_screen/coupon_code';
+import { buyViewKindOf, type BuyViewKind } from './buy_view_kind';
 
 /** A next page is not asked for until this long after the last one ended. */
 export const PAGING_PAUSE_MS = 1000;
@@ -160,8 +164,8 @@ export class StoreProductCoinsScreenModel extends BaseViewModel {
       return;
     }
     const sent = isJustCheck ? code : typed;
-    if (!isHeaderSafe(sent)) {
-      if (!isJustCheck) Toasts.errorToast(localized('order_details_error_note'));
+    if (!isSendableCouponCode(sent)) {
+      if (!isJustCheck) Toasts.errorToast(COUPON_NOT_SENDABLE_TEXT);
       return;
     }
     const res = await this.whileLoading(() => this.backend.checkCoupon(sent));
@@ -241,8 +245,8 @@ export class StoreProductCoinsScreenModel extends BaseViewModel {
     try {
       const stored = await this.backend.getCoupon();
       const couponCode = stored?.code ?? '';
-      if (!isHeaderSafe(couponCode)) {
-        Toasts.errorToast(localized('order_details_error_note'));
+      if (!isSendableCouponCode(couponCode)) {
+        Toasts.errorToast(COUPON_NOT_SENDABLE_TEXT);
         return false;
       }
       const res = await this.whileLoading(() =>
