@@ -2,7 +2,7 @@ import { BaseViewModel } from '../../../../abstract/base_view_model';
 import { CategoryModel } from '../../../../models/category';
 import type { ProductCoinModel } from '../../../../models/coin';
 import { OrderModel } from '../../../../models/order';
-import { isOk } from '../../../../repository/network/api_response';
+import { type ApiResponse, isOk } from '../../../../repository/network/api_response';
 import { Repository } from '../../../../repository/repository';
 import { navigateTo } from '../../../../routing/typed_routes';
 import { FocusNode, TextEditingController } from '../../../../ui_components/custom_text_field';
@@ -109,7 +109,7 @@ export class StoreProductCoinsScreenModel extends BaseViewModel {
     const page = this.pagesLoaded + 1;
     this.currentPage = page;
     if (showLoader) this.holdLoader();
-    let res;
+    let res: ApiResponse<ProductCoinModel[]>;
     try {
       res = await this.backend.getStoreProductCoins(this.category.id ?? 0, page);
     } finally {
