@@ -174,15 +174,26 @@ describe('cart toggles', () => {
     expect(Toasts.successToast).toHaveBeenCalledWith('Product has been added to cart');
   });
 
-  it('shows no toast and no second refresh when the add is refused', async () => {
-    const { backend, calls } = fakeBackend();
-    backend.getStoreAddProductToCart.mockResolvedValueOnce(apiFailed(''));
-    const model = new StoreScreenModel(backend);
-    await model.addProductToCart(5);
-    expect(calls).toEqual(['cart']);
-    expect(Toasts.successToast).not.toHaveBeenCalled();
-    expect(model.isLoading).toBe(false);
-  });
+  const UNKNOWN =
+    'The result could not be confirmed. Your details were refreshed: check them before you try again.';
+  it.each([
+    ['a refusal', apiFailed<string>('', 422), undefined],
+    ['a lost reply', apiFailed<string>(), UNKNOWN],
+    ['a breakdown of the backend', apiFailed<string>('', 502), UNKNOWN],
+  ])(
+    'after %s of the add: the cart read again, no success, the right word',
+    async (_, reply, toast) => {
+      const { backend, calls } = fakeBackend();
+      backend.getStoreAddProductToCart.mockResolvedValueOnce(reply);
+      const model = new StoreScreenModel(backend);
+      await model.addProductToCart(5);
+      expect(calls).toEqual(['cart']);
+      expect(Toasts.successToast).not.toHaveBeenCalled();
+      if (toast) expect(Toasts.errorToast).toHaveBeenCalledWith(toast);
+      else expect(Toasts.errorToast).not.toHaveBeenCalled();
+      expect(model.isLoading).toBe(false);
+    },
+  );
 
   it('keeps the cart marks while the refresh after a removal fails, then takes the fresh lines', async () => {
     const { backend } = fakeBackend();

@@ -3,7 +3,7 @@ import type { CategoryModel } from '../../models/category';
 import type { NumberBannerModel } from '../../models/number_banner';
 import type { ProductModel } from '../../models/product';
 import type { LocaleStorageManager } from '../../repository/locale_storage_manager';
-import { type ApiResponse, isOk } from '../../repository/network/api_response';
+import { type ApiResponse, isOk, outcomeUnknown } from '../../repository/network/api_response';
 import { Repository } from '../../repository/repository';
 import { StoreProductsScreenType } from '../../resources/enums';
 import { FocusNode, TextEditingController } from '../../ui_components/custom_text_field';
@@ -206,6 +206,9 @@ export class StoreScreenModel extends BaseViewModel {
       if (isOk(res)) {
         Toasts.successToast(localized('product_added_to_cart'));
         await this.backend.getUserProfileCart();
+      } else if (outcomeUnknown(res)) {
+        // The cart was read again above; the customer checks it before another tap adds twice.
+        Toasts.errorToast(localized('writeOutcomeUnknown'));
       }
     } catch (e) {
       debugPrint(`error in api: ${String(e)}`);
@@ -220,10 +223,12 @@ export class StoreScreenModel extends BaseViewModel {
    */
   async removeProductFromCart(productId: number): Promise<void> {
     try {
-      await this.whileLoading(async () => {
-        await this.backend.deleteFromUserCart(productId);
+      const res = await this.whileLoading(async () => {
+        const removed = await this.backend.deleteFromUserCart(productId);
         await this.backend.getUserProfileCart();
+        return removed;
       });
+      if (outcomeUnknown(res)) Toasts.errorToast(localized('writeOutcomeUnknown'));
     } catch (e) {
       debugPrint(`error in api: ${String(e)}`);
       Toasts.errorToast(String(e));

@@ -304,6 +304,18 @@ describe('purchase', () => {
     expect(model.isLoading).toBe(false);
   });
 
+  it('says a lost purchase reply may have bought the package, and keeps the buy view', async () => {
+    const { model, backend, navigation } = await buying(pkg(7, false, false));
+    backend.buyStoreVirtualProduct.mockResolvedValueOnce(apiFailed('<html>502</html>', 502));
+    await model.purchase();
+    expect(Toasts.errorToast).toHaveBeenCalledWith(
+      'The result could not be confirmed. Your details were refreshed: check them before you try again.',
+    );
+    expect(model.showBuyView).toBe(true);
+    expect(navigation.toOrder).not.toHaveBeenCalled();
+    expect(model.isLoading).toBe(false);
+  });
+
   it('sends a guest to sign in instead of opening the buy view', async () => {
     const { model, navigation } = await openScreen();
     Constant.currentUser = undefined;

@@ -2,7 +2,11 @@ import { BaseViewModel } from '../../../../abstract/base_view_model';
 import { CategoryModel } from '../../../../models/category';
 import type { ProductCoinModel } from '../../../../models/coin';
 import { OrderModel } from '../../../../models/order';
-import { type ApiResponse, isOk } from '../../../../repository/network/api_response';
+import {
+  type ApiResponse,
+  isOk,
+  outcomeUnknown,
+} from '../../../../repository/network/api_response';
 import { Repository } from '../../../../repository/repository';
 import { navigateTo } from '../../../../routing/typed_routes';
 import { FocusNode, TextEditingController } from '../../../../ui_components/custom_text_field';
@@ -258,6 +262,9 @@ export class StoreProductCoinsScreenModel extends BaseViewModel {
         void this.backend.removeCoupon().catch(logError);
         this.couponDiscount = 0;
         Toasts.successToast(PURCHASE_DONE_TEXT);
+      } else if (outcomeUnknown(res)) {
+        // The package may have been bought all the same: say so before another tap buys twice.
+        Toasts.errorToast(localized('writeOutcomeUnknown'));
       } else if (typeof res.data === 'string' && res.data !== '') {
         Toasts.errorToast(
           res.data.includes('no_balance') ? localized('no_balance_error') : res.data,
