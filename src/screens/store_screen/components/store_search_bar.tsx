@@ -14,7 +14,7 @@ const BAR_HEIGHT = 70;
 // No table holds this label: it shows as written in every language.
 const SEARCH_LABEL = 'بحث...';
 
-/** The search bar of a store section; it keeps its field mounted while hidden. */
+/** The search bar of a store section; hidden, it takes no room and holds no field. */
 export function StoreSearchBar({
   visible,
   hintKey,
