@@ -1,19 +1,21 @@
 import { defineConfig } from '@playwright/test';
+import { cpus } from 'node:os';
 
 import { chromiumPath } from './scripts/chromium_path.mjs';
 
-const port = Number(process.env.E2E_PORT || 8099);
+// Each worker starts its own stand-in backend (see e2e/fixtures.ts), so tests run in parallel
+// without sharing state. Half the cores leaves room for the backends and the machine's other work.
+const workers = Number(process.env.E2E_WORKERS || Math.max(2, Math.floor(cpus().length / 2)));
 
 export default defineConfig({
   testDir: './e2e',
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  timeout: 90_000,
+  expect: { timeout: 15_000 },
+  fullyParallel: true,
+  workers,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 860 },
     launchOptions: {
       executablePath: chromiumPath(),
@@ -27,12 +29,5 @@ export default defineConfig({
       ],
     },
     trace: 'retain-on-failure',
-  },
-  webServer: {
-    command: `npx tsx sample_backend/main.ts`,
-    url: `http://127.0.0.1:${port}/api/settings?app_ver=1.1`,
-    env: { PORT: String(port), WEB_ROOT: process.env.WEB_ROOT || 'dist' },
-    reuseExistingServer: false,
-    timeout: 60_000,
   },
 });

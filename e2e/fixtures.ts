@@ -1,11 +1,83 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { resolve } from 'node:path';
 
-/** Every browser test fails on a page error, and starts from a reset backend and empty storage. */
-export const test = base.extend<{ pageErrors: string[] }>({
+import type { AppHooks, RecordType } from './app_hooks';
+
+export type { AppHooks, RecordType } from './app_hooks';
+
+const ROOT = resolve(__dirname, '..');
+const TSX_CLI = resolve(ROOT, 'node_modules/tsx/dist/cli.mjs');
+const BACKEND_START_MS = 90_000;
+
+/** Sample customers of the stand-in backend (see sample_backend/README.md). */
+export const CUSTOMERS = {
+  /** Money, shares, a cart, orders of every kind, messages. */
+  rich: { phone: '+905551112233', password: 'trade123' },
+  /** 15 $ only: a checkout is refused for want of money. */
+  poor: { phone: '+905554445566', password: 'guest456' },
+  /** Nothing yet: no address, photo, cart, orders or messages. */
+  empty: { phone: '+31612345678', password: 'holland1' },
+} as const;
+
+export type Customer = { phone: string; password: string };
+
+interface Backend {
+  url: string;
+}
+
+/** Starts the stand-in on a free port for one worker; resolves with its address. */
+function startBackend(): Promise<{ url: string; child: ChildProcess }> {
+  const child = spawn(process.execPath, [TSX_CLI, 'sample_backend/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: '0', WEB_ROOT: process.env.WEB_ROOT || resolve(ROOT, 'dist') },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  return new Promise((done, fail) => {
+    let output = '';
+    const timer = setTimeout(() => {
+      child.kill('SIGKILL');
+      fail(new Error(`The stand-in backend did not start:\n${output}`));
+    }, BACKEND_START_MS);
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /Serving on (http:\/\/\S+)/.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        done({ url: match[1], child });
+      }
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      fail(new Error(`The stand-in backend stopped (${code}):\n${output}`));
+    });
+  });
+}
+
+/**
+ * Every browser test fails on a page error. Each worker has its own stand-in backend on its own
+ * port, so tests in parallel never share state; the backend is reset before each test.
+ */
+export const test = base.extend<{ pageErrors: string[] }, { backend: Backend }>({
+  backend: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const { url, child } = await startBackend();
+      await use({ url });
+      child.kill('SIGTERM');
+    },
+    { scope: 'worker', timeout: BACKEND_START_MS },
+  ],
+  baseURL: async ({ backend }, use) => {
+    await use(backend.url);
+  },
   pageErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
+      await resetBackend(page);
       await use(errors);
       expect(errors, 'page errors').toEqual([]);
     },
@@ -20,23 +92,99 @@ export async function resetBackend(page: Page, scenario = 'default'): Promise<vo
   expect(res.ok()).toBeTruthy();
 }
 
+/** The splash waits 4 s and then its checks; the container follows shortly after both. */
+export const AFTER_SPLASH = { timeout: 20_000 };
+
+/** Signs `customer` in against the backend and stores the sign-in as the app keeps it. */
+export async function storeSignIn(page: Page, customer: Customer = CUSTOMERS.rich): Promise<void> {
+  const reply = await page.request.post('/api/auth/login', {
+    data: customer,
+    headers: { Accept: 'application/json', localization: 'ar', currency: '$' },
+  });
+  expect(reply.ok()).toBeTruthy();
+  const body = await reply.json();
+  const info = body.user?.account_info ?? {};
+  const record = {
+    id: info.id ?? null,
+    name: info.name ?? null,
+    user_name: info.user_name ?? info.name ?? null,
+    phone: info.phone ?? null,
+    email: info.email ?? null,
+  };
+  await page.evaluate(
+    ([token, user]) => {
+      localStorage.setItem('ACCESS_TOKEN', token);
+      localStorage.setItem('userKey', user);
+    },
+    [body.access_token as string, JSON.stringify(record)] as const,
+  );
+}
+
+/**
+ * Opens the app as a customer would: the backend reset to `scenario`, the language stored, signed
+ * in when asked, and waits for the tab bar after the splash.
+ */
+export async function openApp(
+  page: Page,
+  options: {
+    language?: 'ar' | 'en' | 'tr';
+    signedIn?: boolean | Customer;
+    scenario?: string;
+  } = {},
+): Promise<void> {
+  await resetBackend(page, options.scenario ?? 'default');
+  // The storage belongs to the page's origin: load the origin first, then set it, then start.
+  await page.goto('/__blank__', { waitUntil: 'commit' }).catch(() => undefined);
+  await page.evaluate(() => localStorage.clear());
+  const language = options.language ?? 'ar';
+  await page.evaluate((code) => localStorage.setItem('LANGUAGE', code), language);
+  if (options.signedIn) {
+    // Sign-in against the default scenario's data, then the scenario applies to everything else.
+    await storeSignIn(page, options.signedIn === true ? CUSTOMERS.rich : options.signedIn);
+  }
+  await page.goto('/');
+  await expect(page.getByTestId('main_tab_screen')).toBeVisible(AFTER_SPLASH);
+}
+
+/** The app's test hooks, to be read inside `page.evaluate`. */
+export function hooks(page: Page): Promise<AppHooks> {
+  return page.evaluate(() => (globalThis as unknown as { __app: AppHooks }).__app);
+}
+
 /** Opens a route through the app's navigation service (installed for test builds). */
 export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
   await page.evaluate(
     ([n, a]) => {
-      const app = (
-        globalThis as unknown as { __app: { nav: { toNamed: (n: string, a?: unknown) => void } } }
-      ).__app;
-      app.nav.toNamed(n as string, a);
+      void (globalThis as unknown as { __app: AppHooks }).__app.nav.toNamed(n as string, a);
     },
     [name, args] as const,
   );
 }
 
-export async function stackNames(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (
-      globalThis as unknown as { __app: { nav: { stackNames: () => string[] } } }
-    ).__app.nav.stackNames(),
+/** Opens a route whose argument is a record, built in the page from `json` by the record's reader. */
+export async function openRouteWithRecord(
+  page: Page,
+  name: string,
+  type: RecordType,
+  json: unknown,
+): Promise<void> {
+  await page.evaluate(
+    ([n, t, text]) => {
+      void (globalThis as unknown as { __app: AppHooks }).__app.openWithRecord(
+        n as string,
+        t as RecordType,
+        text as string,
+      );
+    },
+    [name, type, typeof json === 'string' ? json : JSON.stringify(json)] as const,
   );
+}
+
+export async function stackNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => (globalThis as unknown as { __app: AppHooks }).__app.nav.stackNames());
+}
+
+/** No loader is left on the page (it may still be on its way out). */
+export async function expectNoLoader(page: Page): Promise<void> {
+  await expect(page.getByTestId('loading_overlay')).toHaveCount(0, { timeout: 40_000 });
 }

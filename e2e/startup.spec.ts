@@ -87,7 +87,7 @@ test.describe('on an Arabic device', () => {
     await waitForContainer(page);
     for (const index of [1, 2, 3, 4]) {
       await page.getByTestId(`tab_bar_item_${index}`).click();
-      await expect(page.getByTestId(`tab_page_${index}`)).toBeVisible();
+      await expect(page.getByTestId(`main_tab_body_${index}`)).toBeVisible();
       await expect(page.getByTestId('tab_bar_item_' + index)).toHaveAttribute(
         'aria-selected',
         'true',
@@ -95,7 +95,7 @@ test.describe('on an Arabic device', () => {
     }
     await page.getByTestId('tab_bar_item_0').click();
     await expect(page.getByTestId('home_screen')).toBeVisible();
-    await expect(page.getByTestId('tab_page_4')).toHaveCount(0);
+    await expect(page.getByTestId('main_tab_body_4')).toHaveCount(0);
   });
 
   test('a version that must be updated shows the dialog and stays on the splash', async ({

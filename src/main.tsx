@@ -1,16 +1,15 @@
 import { registerRootComponent } from 'expo';
 import React, { useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { setDocumentDirection } from './platform/document/document_direction';
 import { PushPlatform } from './platform/push/push_platform';
 import { AppNavigator } from './routing/app_navigator';
 import { useLocaleCode } from './routing/locale_store';
 import { Nav } from './routing/navigation_service';
 import { RouteController } from './routing/route_controller';
-import { Settings } from './config/settings';
-import { installTestHooks } from './test_hooks';
 import { useAppFonts } from './resources/fonts';
 import { AppToastHost } from './utls/toasts';
 import { LocalizationService } from './utls/localization/localization_service';
@@ -19,11 +18,7 @@ Nav.setRouteFactory(RouteController.onGenerateRoute);
 
 /** Keeps the page's root element in step with the language: `dir` and `lang`. */
 function useDocumentDirection(code: string): void {
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-    document.documentElement.dir = code === 'ar' ? 'rtl' : 'ltr';
-    document.documentElement.lang = code;
-  }, [code]);
+  useEffect(() => setDocumentDirection(code), [code]);
 }
 
 /** The application root: the frame with its navigator, laid out right to left in Arabic. */
@@ -58,7 +53,11 @@ export async function main(): Promise<void> {
     // Without push the rest of the app still works; the failure is only reported.
     console.warn('Push platform failed to start', e);
   }
-  if (Settings.exposeTestHooks) installTestHooks();
+  // A literal read, so that a build without test hooks leaves the hooks and test pages out.
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./test_hooks') as typeof import('./test_hooks')).installTestHooks();
+  }
   registerRootComponent(MyApp);
 }
 

@@ -1,7 +1,6 @@
 import type { AppUserModel } from '../models/app_user';
 import type { CityModel } from '../models/address/city';
 import type { CountryModel } from '../models/address/country';
-import type { CategoryModel } from '../models/category';
 import type { ProductCoinModel } from '../models/coin';
 import type { CouponModel } from '../models/coupon';
 import type { CurrencyModel } from '../models/currency';
@@ -11,23 +10,31 @@ import type { ArticleCommentModel } from '../models/home_news_articles/comment';
 import type { MobileModel } from '../models/mobail';
 import type { MoveFinancialModel } from '../models/move_financial';
 import type { NotificationModel } from '../models/notification';
-import type { NumberBannerModel } from '../models/number_banner';
 import type { ContestsModel } from '../models/offers/contest';
 import type { OfferModel } from '../models/offers/offer';
 import type { WinnerModel } from '../models/offers/winner';
 import { OrderModel } from '../models/order';
-import type { OrderStatusModel } from '../models/orders_status';
 import { ProductModel } from '../models/product';
-import type { ServiceModel } from '../models/service';
-import type { SharesProfitsModel } from '../models/shares_profits';
 import { type PaymentMethodEnum, StoreProductsScreenType } from '../resources/enums';
 import { Constant } from '../utls/constant';
 import { LocaleStorageManager } from './locale_storage_manager';
 import { ApiManager, type UploadFile } from './network/api_manager';
-import type { ApiResponse } from './network/api_response';
+import { type ApiResponse, isOk } from './network/api_response';
+import type {
+  AboutPayload,
+  CartPayload,
+  CategoryPagePayload,
+  FiltersPayload,
+  LikePayload,
+  OrderListPayload,
+  SharesBuyPayload,
+  SharesProfitsPayload,
+  SignInPayload,
+  StorePayload,
+} from './network/payloads';
 
-type SignIn = ApiResponse<[string, AppUserModel]>;
-type OrderList = ApiResponse<[OrderStatusModel[], OrderModel[]]>;
+type SignIn = ApiResponse<SignInPayload>;
+type OrderList = ApiResponse<OrderListPayload>;
 
 /**
  * The one entry point through which screen models reach the backend and the stored sign-in.
@@ -79,16 +86,12 @@ export class Repository {
 
   /** Token first, then the customer; both writes are only started. */
   private keepSignIn(response: SignIn): SignIn {
-    if (!response.success) return response;
-    const data = Array.isArray(response.data) ? response.data : [];
-    if (data.length === 0) return response;
-    const [token, user] = data;
-    Constant.accessToken = typeof token === 'string' ? token : '';
-    void this.localeStorageManager.saveAccessToken(Constant.accessToken);
-    if (user) {
-      Constant.currentUser = user;
-      void this.localeStorageManager.saveUser(user);
-    }
+    if (!isOk(response)) return response;
+    const [token, user] = response.data;
+    Constant.accessToken = token;
+    void this.localeStorageManager.saveAccessToken(token);
+    Constant.currentUser = user;
+    void this.localeStorageManager.saveUser(user);
     return response;
   }
 
@@ -134,12 +137,9 @@ export class Repository {
   // Store, cart and purchases
 
   /** A list fetched without a search word becomes the section's cached copy. */
-  async getStoreProducts(
-    section: string,
-    keyword: string,
-  ): Promise<ApiResponse<[CategoryModel[], NumberBannerModel[]]>> {
+  async getStoreProducts(section: string, keyword: string): Promise<ApiResponse<StorePayload>> {
     const response = await this.apiManager.getStoreProducts(section, keyword);
-    if (response.success && keyword === '' && Array.isArray(response.data)) {
+    if (isOk(response) && keyword === '') {
       const [categories] = response.data;
       if (section === StoreProductsScreenType.physical) {
         this.localeStorageManager.saveGoods(categories);
@@ -153,7 +153,7 @@ export class Repository {
   getStoreProductsOneCategory(
     categoryId: number,
     page: number,
-  ): Promise<ApiResponse<[ProductModel[], NumberBannerModel[], CategoryModel[]]>> {
+  ): Promise<ApiResponse<CategoryPagePayload>> {
     return this.apiManager.getStoreProductsOneCategory(categoryId, page);
   }
 
@@ -178,14 +178,9 @@ export class Repository {
   }
 
   /** Keeps the cart's lines after a successful reply. */
-  async getUserProfileCart(): Promise<ApiResponse<[ProductModel[], string]>> {
+  async getUserProfileCart(): Promise<ApiResponse<CartPayload>> {
     const response = await this.apiManager.getUserCart();
-    if (response.success && Array.isArray(response.data)) {
-      const [lines] = response.data;
-      if (Array.isArray(lines) && lines.every((line) => line instanceof ProductModel)) {
-        this.cartProducts = lines;
-      }
-    }
+    if (isOk(response)) this.cartProducts = response.data[0];
     return response;
   }
 
@@ -249,7 +244,7 @@ export class Repository {
     return this.apiManager.getMarketOrders(page, status);
   }
 
-  getFilters(): Promise<ApiResponse<[OrderStatusModel[], ServiceModel[]]>> {
+  getFilters(): Promise<ApiResponse<FiltersPayload>> {
     return this.apiManager.getFilters();
   }
 
@@ -259,8 +254,8 @@ export class Repository {
    */
   async getOrderInfoView(order: OrderModel): Promise<ApiResponse<OrderModel>> {
     const response = await this.apiManager.getOrderDetailsInfo(order.id ?? 0);
-    const details = response.data;
-    if (response.success && details instanceof OrderModel) {
+    if (isOk(response)) {
+      const details = response.data;
       order.order_type = details.order_type;
       order.order_dis_city = details.order_dis_city;
       order.gsm_number = details.gsm_number;
@@ -290,9 +285,7 @@ export class Repository {
 
   async getHomeArticles(): Promise<ApiResponse<ArticleModel[]>> {
     const response = await this.apiManager.getHomeScreen();
-    if (response.success && Array.isArray(response.data)) {
-      this.localeStorageManager.saveHome(response.data);
-    }
+    if (isOk(response)) this.localeStorageManager.saveHome(response.data);
     return response;
   }
 
@@ -300,7 +293,7 @@ export class Repository {
     return this.apiManager.getHomeDetails(articleId);
   }
 
-  articleLikeToggle(articleId: number): Promise<ApiResponse<[number, boolean]>> {
+  articleLikeToggle(articleId: number): Promise<ApiResponse<LikePayload>> {
     return this.apiManager.toggleArticleLike(articleId);
   }
 
@@ -314,17 +307,13 @@ export class Repository {
 
   async getContest(): Promise<ApiResponse<ContestsModel[]>> {
     const response = await this.apiManager.getContest();
-    if (response.success && Array.isArray(response.data)) {
-      this.localeStorageManager.saveOffersContests(response.data);
-    }
+    if (isOk(response)) this.localeStorageManager.saveOffersContests(response.data);
     return response;
   }
 
   async getMarket(): Promise<ApiResponse<OfferModel[]>> {
     const response = await this.apiManager.getMarket();
-    if (response.success && Array.isArray(response.data)) {
-      this.localeStorageManager.saveOffersList(response.data);
-    }
+    if (isOk(response)) this.localeStorageManager.saveOffersList(response.data);
     return response;
   }
 
@@ -340,7 +329,7 @@ export class Repository {
     return this.apiManager.getNotificationsList();
   }
 
-  getAboutUs(): Promise<ApiResponse<[string, string]>> {
+  getAboutUs(): Promise<ApiResponse<AboutPayload>> {
     return this.apiManager.aboutUs();
   }
 
@@ -370,11 +359,11 @@ export class Repository {
     return this.apiManager.getFinancialMovements(status);
   }
 
-  stocksGetProfits(): Promise<ApiResponse<[SharesProfitsModel[], unknown, unknown]>> {
+  stocksGetProfits(): Promise<ApiResponse<SharesProfitsPayload>> {
     return this.apiManager.stocksGetProfits();
   }
 
-  stocksGetBuy(): Promise<ApiResponse<[number, number, number]>> {
+  stocksGetBuy(): Promise<ApiResponse<SharesBuyPayload>> {
     return this.apiManager.stocksGetBuy();
   }
 

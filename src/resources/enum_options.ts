@@ -1,5 +1,5 @@
 import { Constant } from '../utls/constant';
-import { localized } from '../utls/localization/string_options';
+import { type AppTextKey, localized } from '../utls/localization/string_options';
 import { AppColors, AppColorsItmes } from './app_colors';
 import { AppLanguages, CurrencyTypeEnum, OrderStatusEnum, PaymentMethodEnum } from './enums';
 
@@ -16,7 +16,7 @@ export const CurrencyTypeEnumOptions = {
   },
 };
 
-const PAYMENT_METHOD_KEYS: Record<PaymentMethodEnum, string> = {
+const PAYMENT_METHOD_KEYS: Record<PaymentMethodEnum, AppTextKey> = {
   [PaymentMethodEnum.wallet]: 'paymentMethodWallet',
   [PaymentMethodEnum.exchange]: 'paymentMethodExchange',
   [PaymentMethodEnum.papara]: 'paymentMethodCardPapara',

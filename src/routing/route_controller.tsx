@@ -1,4 +1,4 @@
-import React, { type ReactElement } from 'react';
+import React from 'react';
 
 import { AppLanguages } from '../resources/enums';
 import { HomeScreen } from '../screens/home_screen/home_screen';
@@ -9,6 +9,9 @@ import { OnboardingScreenModel } from '../screens/onboarding_screen/onboarding_s
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import { Constant } from '../utls/constant';
 import type { PageRoute, PageTransition, RouteSettings } from './page_route';
+import { featurePages } from './pages/all_pages';
+import type { RouteName } from './route_args';
+import { type PageRow, page, readNone } from './typed_routes';
 
 /**
  * Transition groups: A shows the page at once; B slides it up; C slides sideways by the language at
@@ -17,79 +20,102 @@ import type { PageRoute, PageTransition, RouteSettings } from './page_route';
 export type Group =
   { kind: 'A'; transition: PageTransition } | { kind: 'B' } | { kind: 'C' } | { kind: 'D' };
 
-type Builder = (settings: RouteSettings) => ReactElement;
-
 interface RouteRow {
-  name: string;
+  name: RouteName;
   group: Group;
-  /** Absent while the screen is not built yet: the name then opens the home page. */
-  build?: Builder;
 }
 
 const A = (transition: PageTransition): Group => ({ kind: 'A', transition });
 const B: Group = { kind: 'B' };
 const C: Group = { kind: 'C' };
 
-const homeBuilder: Builder = () => <HomeScreen model={new HomeScreenModel()} />;
+const homeBuilder = () => <HomeScreen model={new HomeScreenModel()} />;
 
-/** Every route name, in the order in which names are compared. */
-const table: RouteRow[] = [
-  { name: '/', group: A('platformDefault'), build: () => <SplashScreen /> },
-  { name: '/homeScreen', group: A('leftToRight'), build: homeBuilder },
-  { name: 'HomeDetails', group: A('rightToLeft') },
-  { name: '/homeCommentScreen', group: A('rightToLeft') },
-  {
-    name: '/onboardingScreen',
-    group: A('leftToRight'),
-    build: () => <OnboardingScreen model={new OnboardingScreenModel()} />,
-  },
-  { name: '/loginScreen', group: A('leftToRight') },
-  { name: '/registerScreen', group: A('leftToRight') },
-  { name: '/verificationScreen', group: A('leftToRight') },
-  { name: '/passwordScreen', group: A('leftToRight') },
-  { name: '/registerPersonalScreen', group: A('leftToRight') },
-  { name: '/tabBarScreen', group: A('leftToRight'), build: () => <MainTabScreen /> },
-  { name: '/contestDetailsScreen', group: C },
-  { name: '/settingsScreen', group: C },
-  { name: '/storeCoinsScreen', group: B },
-  { name: '/productDetailsScreen', group: C },
-  { name: '/productsAllScreen', group: C },
-  { name: '/galleryImagesScreen', group: B },
-  { name: 'webviewScreen', group: B },
-  { name: '/orderDetails1Screen', group: C },
-  { name: '/orderDetails2Screen', group: C },
-  { name: '/virtualOrderInfoScreen', group: C },
-  { name: '/goodsOrderInfoScreen', group: C },
-  { name: '/goodsOrderItemsScreen', group: C },
-  { name: '/orderScreen', group: C },
-  { name: '/notificationsScreen', group: C },
-  { name: '/notifaications', group: C },
-  { name: '/transfer', group: C },
-  { name: 'drawerQuasion', group: C },
-  { name: '/comparephones', group: C },
-  { name: '/callCenter', group: C },
-  { name: '/socialMedia', group: C },
-  { name: 'whoAreWe', group: C },
-  { name: '/toDrawer', group: C },
-  { name: '/drawerMap', group: C },
-  { name: '/financialMovementsScreen', group: C },
-  { name: '/addressInfoScreen', group: C },
-  { name: '/editProfileScreen', group: C },
-  { name: '/cartScreen', group: C },
-  { name: '/settingsAboutScreen', group: C },
-  { name: '/settingsPrivacyScreen', group: C },
-  { name: '/buyInfoFromCartScreen', group: C },
-  { name: '/selectPayMethodScreen', group: C },
-  { name: 'paymentMethodPaParaInfoScreen', group: B },
-  { name: 'paymentMethodWalletInfoScreen', group: B },
-  { name: 'paymentMethodPaseelInfoScreen', group: B },
-  { name: 'paymentMethodExchangeInfoScreen', group: B },
-  { name: '/buyFromCartScreen', group: C },
-  { name: '/forgetScreen', group: C },
-  { name: '/changePasswordScreen', group: C },
-  { name: 'stocksBuyScreen', group: C },
-  { name: 'stocksProfitsScreen', group: C },
+/** Every route name with its transition group, in the order in which names are compared. */
+const rows = [
+  ['/', A('platformDefault')],
+  ['/homeScreen', A('leftToRight')],
+  ['HomeDetails', A('rightToLeft')],
+  ['/homeCommentScreen', A('rightToLeft')],
+  ['/onboardingScreen', A('leftToRight')],
+  ['/loginScreen', A('leftToRight')],
+  ['/registerScreen', A('leftToRight')],
+  ['/verificationScreen', A('leftToRight')],
+  ['/passwordScreen', A('leftToRight')],
+  ['/registerPersonalScreen', A('leftToRight')],
+  ['/tabBarScreen', A('leftToRight')],
+  ['/contestDetailsScreen', C],
+  ['/settingsScreen', C],
+  ['/storeCoinsScreen', B],
+  ['/productDetailsScreen', C],
+  ['/productsAllScreen', C],
+  ['/galleryImagesScreen', B],
+  ['webviewScreen', B],
+  ['/orderDetails1Screen', C],
+  ['/orderDetails2Screen', C],
+  ['/virtualOrderInfoScreen', C],
+  ['/goodsOrderInfoScreen', C],
+  ['/goodsOrderItemsScreen', C],
+  ['/orderScreen', C],
+  ['/notificationsScreen', C],
+  ['/notifaications', C],
+  ['/transfer', C],
+  ['drawerQuasion', C],
+  ['/comparephones', C],
+  ['/callCenter', C],
+  ['/socialMedia', C],
+  ['whoAreWe', C],
+  ['/toDrawer', C],
+  ['/drawerMap', C],
+  ['/financialMovementsScreen', C],
+  ['/addressInfoScreen', C],
+  ['/editProfileScreen', C],
+  ['/cartScreen', C],
+  ['/settingsAboutScreen', C],
+  ['/settingsPrivacyScreen', C],
+  ['/buyInfoFromCartScreen', C],
+  ['/selectPayMethodScreen', C],
+  ['paymentMethodPaParaInfoScreen', B],
+  ['paymentMethodWalletInfoScreen', B],
+  ['paymentMethodPaseelInfoScreen', B],
+  ['paymentMethodExchangeInfoScreen', B],
+  ['/buyFromCartScreen', C],
+  ['/forgetScreen', C],
+  ['/changePasswordScreen', C],
+  ['stocksBuyScreen', C],
+  ['stocksProfitsScreen', C],
+] as const satisfies readonly (readonly [RouteName, Group])[];
+
+// Every name of `RouteArgs` has its row: a name left out fails the type check here.
+const everyNameListed: Exclude<RouteName, (typeof rows)[number][0]> extends never ? true : never =
+  true;
+void everyNameListed;
+
+const table: RouteRow[] = rows.map(([name, group]) => ({ name, group }));
+
+/** The shell's own pages; every feature brings the rows of its screens. */
+const shellPages: PageRow[] = [
+  page('/', readNone, () => <SplashScreen />),
+  page('/homeScreen', readNone, homeBuilder),
+  page('/onboardingScreen', readNone, () => (
+    <OnboardingScreen model={new OnboardingScreenModel()} />
+  )),
+  page('/tabBarScreen', readNone, () => <MainTabScreen />),
 ];
+
+const builders = collectPages([shellPages, ...featurePages]);
+
+/** One builder per name; a row for a name the table lacks, or a second row, is a mistake. */
+function collectPages(groups: PageRow[][]): Map<string, PageRow['build']> {
+  const known = new Set<string>(table.map((r) => r.name));
+  const map = new Map<string, PageRow['build']>();
+  for (const row of groups.flat()) {
+    if (!known.has(row.name)) throw new Error(`No route named ${row.name}`);
+    if (map.has(row.name)) throw new Error(`Two pages for ${row.name}`);
+    map.set(row.name, row.build);
+  }
+  return map;
+}
 
 export function transitionOf(group: Group): { transition: PageTransition; durationMs: number } {
   switch (group.kind) {
@@ -115,11 +141,12 @@ export const RouteController = {
 
   /** Turns a route name into a page route; any name the table does not know opens the home page. */
   onGenerateRoute(settings: RouteSettings): PageRoute {
-    const row = table.find((r) => r.name === settings.name && r.build);
-    const { transition, durationMs } = transitionOf(row ? row.group : { kind: 'D' });
+    const row = table.find((r) => r.name === settings.name);
+    const build = row && builders.get(row.name);
+    const { transition, durationMs } = transitionOf(row && build ? row.group : { kind: 'D' });
     return {
       settings,
-      builder: row?.build ?? homeBuilder,
+      builder: build ? () => build(settings.arguments) : homeBuilder,
       transition,
       durationMs,
       opaque: true,

@@ -1,6 +1,6 @@
 import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
 import React, { useContext, type ReactElement, type ReactNode } from 'react';
-import { Keyboard, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Settings } from '../config/settings';
@@ -11,6 +11,7 @@ import { Constant } from '../utls/constant';
 import { localized } from '../utls/localization/string_options';
 import { Toasts } from '../utls/toasts';
 import { AssetImage } from './asset_image';
+import { UrlLauncher } from '../platform/url_launcher/url_launcher';
 import { useOpenDrawer } from './drawer_placeholder';
 
 /** Height of a bar below the status bar: taller when it carries a tab bar, whatever that holds. */
@@ -35,14 +36,8 @@ export function whatsappChatLink(number: string, message: string): string {
 export async function openWhatsappChat(): Promise<void> {
   const number = Settings.whatsappNumber;
   const url = whatsappChatLink(number, localized('shareWhatsappMessageHint'));
-  try {
-    if (await Linking.canOpenURL(url)) {
-      await Linking.openURL(url);
-      return;
-    }
-  } catch {
-    // A refused launch is the same failure as a missing app.
-  }
+  // A refused launch is the same failure as a missing app.
+  if (await UrlLauncher.launch(url)) return;
   Toasts.errorToast('Can not open WhatsApp for ' + number);
 }
 

@@ -1,8 +1,17 @@
 import type { AppUserModel } from '../models/app_user';
 import { AppLanguages, CurrencyTypeEnum, PlatformHeaderEnum } from '../resources/enums';
-import { MainTabsScreenModel } from '../screens/main_tabs_screen/main_tabs_screen_model';
+import type { MainTabsScreenModel } from '../screens/main_tabs_screen/main_tabs_screen_model';
 
 let mainModelTemp: MainTabsScreenModel | undefined;
+let makeMainModel: (() => MainTabsScreenModel) | undefined;
+
+/**
+ * The main container's module hands over how to make a fresh model, so that this module, which the
+ * data layer imports, does not import a screen.
+ */
+export function setMainModelFactory(make: () => MainTabsScreenModel): void {
+  makeMainModel = make;
+}
 
 /**
  * Process-wide values shared by the screens and the data layer. In memory only: what must survive
@@ -16,7 +25,10 @@ export class Constant {
 
   /** The main container's model; a fresh, unregistered one until a container stores its own. */
   static get mainModelTemp(): MainTabsScreenModel {
-    if (!mainModelTemp) mainModelTemp = new MainTabsScreenModel();
+    if (!mainModelTemp) {
+      if (!makeMainModel) throw new Error('The main container is not loaded');
+      mainModelTemp = makeMainModel();
+    }
     return mainModelTemp;
   }
   static set mainModelTemp(model: MainTabsScreenModel) {

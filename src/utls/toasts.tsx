@@ -53,6 +53,15 @@ export const Toasts = {
   successToast(text: unknown): void {
     show(SUCCESS_TYPE, text);
   },
+  /**
+   * The message of a failed operation as an error toast. A failure that carries no message (an
+   * exception inside the operation) shows nothing.
+   */
+  responseError(response: { data?: unknown }): void {
+    const { data } = response;
+    if (data === undefined || data === null || data === '') return;
+    Toasts.errorToast(data);
+  },
 };
 
 // A hidden toast stays mounted while it slides out; hiding it from accessibility keeps screen

@@ -1,4 +1,5 @@
 import { Settings } from '../../config/settings';
+import { deviceFilePart } from '../../platform/upload/file_part';
 import { AddressModel } from '../../models/address';
 import { AppUserModel } from '../../models/app_user';
 import { CategoryModel } from '../../models/category';
@@ -32,6 +33,18 @@ import {
 import { Constant, debugPrint } from '../../utls/constant';
 import { localized } from '../../utls/localization/string_options';
 import { ApiResponse, errorText } from './api_response';
+import type {
+  AboutPayload,
+  CartPayload,
+  CategoryPagePayload,
+  FiltersPayload,
+  LikePayload,
+  OrderListPayload,
+  SharesBuyPayload,
+  SharesProfitsPayload,
+  SignInPayload,
+  StorePayload,
+} from './payloads';
 import { ApiWorker } from './api_worker';
 import {
   type JsonObject,
@@ -227,9 +240,7 @@ async function photoPart(
     return { part: new Blob([blob], { type: octets }), length: blob.size };
   }
   // A file on a phone: the platform's form data streams it from its address.
-  const uri = file.path.includes('://') ? file.path : `file://${file.path}`;
-  const part = { uri, name, type: octets } as unknown as Blob;
-  return { part, length: file.size };
+  return { part: deviceFilePart(file.path, name, octets), length: file.size };
 }
 
 /**
@@ -281,23 +292,16 @@ export class ApiManager {
   }
 
   /** `data` after a success: [token, customer]. */
-  checkUserLogin(phone: string, password: string): Promise<ApiResponse<[string, AppUserModel]>> {
+  checkUserLogin(phone: string, password: string): Promise<ApiResponse<SignInPayload>> {
     return this.signIn(Urls.loginURL, { phone, password });
   }
 
   /** `data` after a success: [token, customer]. */
-  loginUserByGoogle(
-    id: string,
-    email: string,
-    name: string,
-  ): Promise<ApiResponse<[string, AppUserModel]>> {
+  loginUserByGoogle(id: string, email: string, name: string): Promise<ApiResponse<SignInPayload>> {
     return this.signIn(Urls.loginGoogleURL, { id, name, email });
   }
 
-  private signIn(
-    url: string,
-    body: Record<string, string>,
-  ): Promise<ApiResponse<[string, AppUserModel]>> {
+  private signIn(url: string, body: Record<string, string>): Promise<ApiResponse<SignInPayload>> {
     return guarded(async () => {
       const res = await post(url, body);
       const reply = decodeObject(res.data);
@@ -312,11 +316,7 @@ export class ApiManager {
   }
 
   /** `data` after a success: [token, customer]. */
-  registerUser(
-    phone: string,
-    password: string,
-    name: string,
-  ): Promise<ApiResponse<[string, AppUserModel]>> {
+  registerUser(phone: string, password: string, name: string): Promise<ApiResponse<SignInPayload>> {
     return guarded(async () => {
       const res = await post(Urls.registerURL, {
         phone,
@@ -488,7 +488,7 @@ export class ApiManager {
   // Store, cart and purchases
 
   /** `data` after a success: [cart lines, total price]. Keeps `Constant.cartItemsCount`. */
-  getUserCart(): Promise<ApiResponse<[ProductModel[], string]>> {
+  getUserCart(): Promise<ApiResponse<CartPayload>> {
     return guarded(
       async () => {
         const res = await get(Urls.userCartURL);
@@ -508,10 +508,7 @@ export class ApiManager {
   }
 
   /** `data` after a success: [categories, banners]. */
-  getStoreProducts(
-    section: string,
-    keyword: string,
-  ): Promise<ApiResponse<[CategoryModel[], NumberBannerModel[]]>> {
+  getStoreProducts(section: string, keyword: string): Promise<ApiResponse<StorePayload>> {
     return guarded(async () => {
       const res = await post(Urls.userStoreProductsURL, { keyword, section });
       if (decide(res)) {
@@ -537,7 +534,7 @@ export class ApiManager {
   getStoreProductsOneCategory(
     categoryId: number,
     page: number,
-  ): Promise<ApiResponse<[ProductModel[], NumberBannerModel[], CategoryModel[]]>> {
+  ): Promise<ApiResponse<CategoryPagePayload>> {
     return guarded(async () => {
       const res = await get(`${Urls.userStoreCategoryProductsURL}/${categoryId}?page=${page}`);
       if (decide(res)) {
@@ -735,7 +732,7 @@ export class ApiManager {
     body: Record<string, string>,
     listKey: string,
     withStatuses: boolean,
-  ): Promise<ApiResponse<[OrderStatusModel[], OrderModel[]]>> {
+  ): Promise<ApiResponse<OrderListPayload>> {
     return guarded(async () => {
       const res = await post(url, body);
       if (decide(res)) {
@@ -754,7 +751,7 @@ export class ApiManager {
     page: number,
     status: string,
     type: string,
-  ): Promise<ApiResponse<[OrderStatusModel[], OrderModel[]]>> {
+  ): Promise<ApiResponse<OrderListPayload>> {
     return this.orderList(
       `${Urls.ordersBasketListURL}?page=${page}`,
       { status: status || 'all', type },
@@ -764,10 +761,7 @@ export class ApiManager {
   }
 
   /** `data` after a success: [no statuses, orders]. */
-  getBasketOrders(
-    page: number,
-    status: string,
-  ): Promise<ApiResponse<[OrderStatusModel[], OrderModel[]]>> {
+  getBasketOrders(page: number, status: string): Promise<ApiResponse<OrderListPayload>> {
     return this.orderList(
       `${Urls.ordersBasketListURL}?page=${page}`,
       { status: status || 'all' },
@@ -776,10 +770,7 @@ export class ApiManager {
     );
   }
 
-  getUserMarketOrders(
-    page: number,
-    status: string,
-  ): Promise<ApiResponse<[OrderStatusModel[], OrderModel[]]>> {
+  getUserMarketOrders(page: number, status: string): Promise<ApiResponse<OrderListPayload>> {
     return this.orderList(
       `${Urls.ordersMarketListURL}?page=${page}`,
       { status: status || 'all' },
@@ -788,15 +779,12 @@ export class ApiManager {
     );
   }
 
-  getMarketOrders(
-    page: number,
-    status: string,
-  ): Promise<ApiResponse<[OrderStatusModel[], OrderModel[]]>> {
+  getMarketOrders(page: number, status: string): Promise<ApiResponse<OrderListPayload>> {
     return this.getUserMarketOrders(page, status);
   }
 
   /** `data` after a success: [statuses, one service record per operator]. */
-  getFilters(): Promise<ApiResponse<[OrderStatusModel[], ServiceModel[]]>> {
+  getFilters(): Promise<ApiResponse<FiltersPayload>> {
     return guarded(async () => {
       const res = await get(Urls.ordersFilterURL);
       if (decide(res)) {
@@ -879,7 +867,7 @@ export class ApiManager {
   }
 
   /** `data` after a success: [likes, liked by the customer]. */
-  toggleArticleLike(articleId: number): Promise<ApiResponse<[number, boolean]>> {
+  toggleArticleLike(articleId: number): Promise<ApiResponse<LikePayload>> {
     return guarded(async () => {
       const res = await post(Urls.articleLikeToggleURL.replace('{article_id}', String(articleId)));
       if (decide(res)) {
@@ -957,7 +945,7 @@ export class ApiManager {
   }
 
   /** `data` after a success: [title, content]. */
-  aboutUs(): Promise<ApiResponse<[string, string]>> {
+  aboutUs(): Promise<ApiResponse<AboutPayload>> {
     return guarded(async () => {
       const res = await get(Urls.aboutUsURL);
       if (decide(res)) {
@@ -1046,7 +1034,7 @@ export class ApiManager {
   }
 
   /** `data` after a success: [profits, total profits, shares balance], the last two as sent. */
-  stocksGetProfits(): Promise<ApiResponse<[SharesProfitsModel[], unknown, unknown]>> {
+  stocksGetProfits(): Promise<ApiResponse<SharesProfitsPayload>> {
     return guarded(async () => {
       const res = await get(Urls.stocksProfitsURL);
       if (decide(res)) {
@@ -1065,7 +1053,7 @@ export class ApiManager {
   }
 
   /** `data` after a success: [purchase open, share price, most shares], all numbers. */
-  stocksGetBuy(): Promise<ApiResponse<[number, number, number]>> {
+  stocksGetBuy(): Promise<ApiResponse<SharesBuyPayload>> {
     return guarded(async () => {
       const res = await get(Urls.stocksBuyURL);
       if (decide(res)) {

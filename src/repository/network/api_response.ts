@@ -35,3 +35,11 @@ export function errorText(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
 }
+
+/** A response whose operation succeeded: `data` holds the operation's records. */
+export type OkResponse<T> = ApiResponse<T> & { success: true; data: T };
+
+/** Narrows a response to its success, so callers read `data` without a cast. */
+export function isOk<T>(response: ApiResponse<T>): response is OkResponse<T> {
+  return response.success;
+}

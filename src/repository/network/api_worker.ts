@@ -1,17 +1,13 @@
-import { Get } from '../../abstract/registry';
 import { FirebaseAuth } from '../../platform/auth/firebase_auth';
-import { MainTabsScreenModel } from '../../screens/main_tabs_screen/main_tabs_screen_model';
-import { ProfileScreenModel } from '../../screens/profile_screen/profile_screen_model';
 import { Constant, debugPrint, writeDeveloperLog } from '../../utls/constant';
+import { logError } from '../../utls/log_error';
 import { FirebaseMessagingService } from '../../utls/push/firebase_messaging_service';
+import { SessionEvents } from '../../utls/session_events';
 import { Repository } from '../repository';
 import { ApiResponse } from './api_response';
 import { maskSecrets, printHeaders } from './log_masking';
 import { decodeDeclared, decodeUtf8Strict } from './text_decoding';
 import { sendRequest } from './transport';
-
-/** The account tab's index in the main container. */
-const ACCOUNT_TAB = 4;
 
 /**
  * Performs the JSON requests of the backend operations: writes the diagnostic blocks, signs the
@@ -117,7 +113,7 @@ export class ApiWorker {
     try {
       await Repository.instance.logoutAction();
     } catch (e) {
-      debugPrint(`error: ${String(e)}`);
+      logError(e);
     }
     Constant.currentUser = undefined;
     try {
@@ -126,16 +122,11 @@ export class ApiWorker {
       Constant.accessToken = '';
       storage.removeAccessToken();
       void FirebaseMessagingService.leaveCustomerTopics(userName);
-      void new FirebaseMessagingService()
-        .updatePushNotificationToken()
-        .catch((e: unknown) => debugPrint(`error: ${String(e)}`));
-      void FirebaseAuth.signOut().catch((e: unknown) => debugPrint(`error: ${String(e)}`));
-      if (Get.isRegistered(ProfileScreenModel) && Get.isRegistered(MainTabsScreenModel)) {
-        const tabs = Get.find(MainTabsScreenModel);
-        if (tabs.selectedIndex === ACCOUNT_TAB) tabs.changeIndex(0);
-      }
+      void new FirebaseMessagingService().updatePushNotificationToken().catch(logError);
+      void FirebaseAuth.signOut().catch(logError);
+      SessionEvents.emitForcedSignOut();
     } catch (e) {
-      debugPrint(`error: ${String(e)}`);
+      logError(e);
     }
   }
 }

@@ -9,6 +9,7 @@ import {
   readObject,
   toJsonText,
 } from './json_reader';
+import type { PlainJson } from './payloads';
 
 /**
  * Readers for the places of a reply that an operation cannot do without. A missing or null value
@@ -70,7 +71,7 @@ export function valueAsText(value: JsonValue): string {
 }
 
 /** A reply value handed to a screen as it stands, a real number as a plain number. */
-export function plainValue(value: JsonValue | undefined): unknown {
+export function plainValue(value: JsonValue | undefined): PlainJson {
   return value instanceof JsonFloat ? value.value : value;
 }
 

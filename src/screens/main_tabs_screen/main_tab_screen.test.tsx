@@ -108,7 +108,7 @@ describe('main container', () => {
     for (const index of [1, 2, 3, 4]) {
       fireEvent.press(screen.getByTestId(`tab_bar_item_${index}`));
       await advance(10);
-      expect(screen.getByTestId(`tab_page_${index}`)).toBeTruthy();
+      expect(screen.getByTestId(`main_tab_body_${index}`)).toBeTruthy();
       expect(model.selectedIndex).toBe(index);
     }
     expect(firstHome.isClosed).toBe(true);

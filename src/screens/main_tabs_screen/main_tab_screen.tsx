@@ -6,13 +6,14 @@ import { AppColors, AppColorsItmes } from '../../resources/app_colors';
 import { TextStyleCustom } from '../../resources/app_text_style';
 import { AssetImage } from '../../ui_components/asset_image';
 import { CustomTabBar } from '../../ui_components/custom_tab_bar/custom_tab_bar';
+import { tabPages } from '../../routing/pages/all_pages';
 import { Constant } from '../../utls/constant';
 import { FirebaseMessagingService } from '../../utls/push/firebase_messaging_service';
 import { HomeScreen } from '../home_screen/home_screen';
 import { HomeScreenModel } from '../home_screen/home_screen_model';
 import { MainTabsScreenModel } from './main_tabs_screen_model';
 import { PlainTabPage } from './plain_tab_page';
-import { lockPortraitUp } from './portrait_lock';
+import { lockPortraitUp } from '../../platform/orientation/orientation';
 import { showWelcomePopup } from './welcome_popup';
 
 const color = AppColorsItmes.color;
@@ -20,18 +21,11 @@ const WELCOME_AFTER_BUILD_MS = 200;
 
 /** A new page, with a new model, for tab `index`; any index outside the bar shows the home page. */
 export function callPage(index: number, model: MainTabsScreenModel): ReactElement {
-  switch (index) {
-    case 1:
-    case 2:
-    case 3:
-    case 4:
-      // Pages of these tabs land with their own screens.
-      return (
-        <PlainTabPage title={model.tabItems[index]?.title ?? ''} testID={`tab_page_${index}`} />
-      );
-    default:
-      return <HomeScreen model={new HomeScreenModel()} />;
-  }
+  if (index < 1 || index > 4) return <HomeScreen model={new HomeScreenModel()} />;
+  const build = tabPages[index];
+  if (build) return build();
+  // A tab whose screen is not built yet shows its title.
+  return <PlainTabPage title={model.tabItems[index]?.title ?? ''} testID={`tab_page_${index}`} />;
 }
 
 /** The bar icon of a tab: its path with "_active" when selected, and the PNG ending. */
@@ -106,7 +100,7 @@ export function MainTabScreen() {
 
   return (
     <View style={styles.page} testID="main_tab_screen">
-      <View style={styles.body} key={`tab_${index}`}>
+      <View style={styles.body} key={`tab_${index}`} testID={`main_tab_body_${index}`}>
         {callPage(index, model)}
       </View>
       <CustomTabBar

@@ -1,12 +1,14 @@
 import { BaseViewModel } from '../../abstract/base_view_model';
 import { Get } from '../../abstract/registry';
 import { BottomNavigationModel } from '../../models/bottom_navigation_model';
-import { Constant, debugPrint } from '../../utls/constant';
-import { localized } from '../../utls/localization/string_options';
+import { Constant, setMainModelFactory } from '../../utls/constant';
+import { logError } from '../../utls/log_error';
+import { type AppTextKey, localized } from '../../utls/localization/string_options';
+import { SessionEvents } from '../../utls/session_events';
 import { ProfileScreenModel } from '../profile_screen/profile_screen_model';
 
 /** The bar's items in order: translation key of the label, and the icon's path without its ending. */
-export const TAB_DEFINITIONS: readonly { key: string; imagePath: string }[] = [
+export const TAB_DEFINITIONS: readonly { key: AppTextKey; imagePath: string }[] = [
   { key: 'tab_bar_HomePage', imagePath: 'assets/images/tab_bar/ic_tab_bar_home' },
   { key: 'tab_bar_store', imagePath: 'assets/images/tab_bar/ic_tab_bar_shop' },
   { key: 'tab_bar_contests', imagePath: 'assets/images/tab_bar/ic_tab_bar_offers' },
@@ -25,6 +27,7 @@ export class MainTabsScreenModel extends BaseViewModel {
   /** The welcome popup is due; the view clears it when it schedules the popup. */
   showWelcome = false;
   private welcomeTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopListening: (() => void) | undefined;
 
   /** The bar items (older name). */
   get tabs(): BottomNavigationModel[] {
@@ -34,6 +37,7 @@ export class MainTabsScreenModel extends BaseViewModel {
   onInit(): void {
     super.onInit();
     this.loadTabItems();
+    this.stopListening = SessionEvents.onForcedSignOut(() => this.afterForcedSignOut());
     if (Constant.justLoggedIn) {
       Constant.justLoggedIn = false;
       this.welcomeTimer = setTimeout(() => {
@@ -47,6 +51,8 @@ export class MainTabsScreenModel extends BaseViewModel {
   onClose(): void {
     if (this.welcomeTimer !== undefined) clearTimeout(this.welcomeTimer);
     this.welcomeTimer = undefined;
+    this.stopListening?.();
+    this.stopListening = undefined;
     super.onClose();
   }
 
@@ -67,11 +73,16 @@ export class MainTabsScreenModel extends BaseViewModel {
     if (index === PROFILE_TAB_INDEX && Constant.currentUser) {
       const profile = Get.findOrNull(ProfileScreenModel);
       if (profile) {
-        Promise.resolve(profile.getProfileInfo()).catch((e: unknown) =>
-          debugPrint(`error: ${String(e)}`),
-        );
+        Promise.resolve(profile.getProfileInfo()).catch(logError);
       }
     }
+  }
+
+  /** A 401 signed the customer out: the registered container leaves the account tab. */
+  private afterForcedSignOut(): void {
+    if (!Get.isRegistered(ProfileScreenModel)) return;
+    if (Get.findOrNull(MainTabsScreenModel) !== this) return;
+    if (this.selectedIndex === PROFILE_TAB_INDEX) this.changeIndex(0);
   }
 
   /** Same as `changeIndex`. */
@@ -86,3 +97,5 @@ export class MainTabsScreenModel extends BaseViewModel {
     return true;
   }
 }
+
+setMainModelFactory(() => new MainTabsScreenModel());

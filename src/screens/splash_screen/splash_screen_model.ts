@@ -6,7 +6,8 @@ import { DeviceLocale } from '../../platform/device_locale/device_locale';
 import { LocaleStorageManager } from '../../repository/locale_storage_manager';
 import { Repository } from '../../repository/repository';
 import { AppLanguages, CurrencyTypeEnum, PlatformHeaderEnum } from '../../resources/enums';
-import { Constant, debugPrint } from '../../utls/constant';
+import { Constant } from '../../utls/constant';
+import { logError } from '../../utls/log_error';
 import { LocalizationService } from '../../utls/localization/localization_service';
 
 export const SPLASH_DELAY_MS = 4000;
@@ -140,7 +141,7 @@ async function readOr<T>(fallback: T, read: () => Promise<T>): Promise<T> {
   try {
     return await read();
   } catch (e) {
-    debugPrint(`error: ${String(e)}`);
+    logError(e);
     return fallback;
   }
 }
@@ -149,6 +150,6 @@ async function guarded(step: () => Promise<unknown>): Promise<void> {
   try {
     await step();
   } catch (e) {
-    debugPrint(`error: ${String(e)}`);
+    logError(e);
   }
 }

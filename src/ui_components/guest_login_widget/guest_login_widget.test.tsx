@@ -104,7 +104,9 @@ describe('slides', () => {
     ]);
     expect(onboarding.slides[0].imagePath).toBe('assets/images/onboarding/on_boarding01.svg');
     expect(onboarding.slides.map((s) => s.title)).toEqual(
-      ['onboarding_text1', 'onboarding_text3', 'onboarding_text2'].map(localized),
+      (['onboarding_text1', 'onboarding_text3', 'onboarding_text2'] as const).map((k) =>
+        localized(k),
+      ),
     );
   });
 

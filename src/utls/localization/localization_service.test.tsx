@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 import { LocaleStore, useLocaleCode } from '../../routing/locale_store';
 import { AppLanguages } from '../../resources/enums';
 import { Constant } from '../constant';
-import { AppLocalization, LocalizationService, i18n } from './localization_service';
-import { fill, imagePath, localized, StringOptions } from './string_options';
+import { AppLocalization, LocalizationService, i18n, translate } from './localization_service';
+import { type AppTextKey, fill, imagePath, localized, StringOptions } from './string_options';
 import { ar } from './tables/ar';
 import { en } from './tables/en';
 import { tr } from './tables/tr';
@@ -39,29 +39,29 @@ describe('lookup', () => {
     ['en', ' ', ' '],
   ])('in %s, %p reads %p', async (code, key, text) => {
     await service.changeLocale(code);
-    expect(localized(key)).toBe(text);
-    expect(StringOptions.localized(key)).toBe(text);
+    expect(translate(key)).toBe(text);
+    expect(StringOptions.localized(key as AppTextKey)).toBe(text);
   });
 
   it('takes a key missing from the current table from the Arabic one, and not from another', async () => {
     i18n.addResource('ar', 'translation', 'only_arabic_here', 'نص عربي');
     i18n.addResource('tr', 'translation', 'only_turkish_here', 'Türkçe metin');
     await service.changeLocale('en');
-    expect(localized('only_arabic_here')).toBe('نص عربي');
-    expect(localized('only_turkish_here')).toBe('only_turkish_here');
+    expect(translate('only_arabic_here')).toBe('نص عربي');
+    expect(translate('only_turkish_here')).toBe('only_turkish_here');
   });
 
   it('shows a text exactly as stored: no interpolation, no nesting, no key paths', async () => {
     i18n.addResource('en', 'translation', 'raw.text:here', '{{count}} of $t(tiktokButton) {}');
     await service.changeLocale('en');
-    expect(localized('raw.text:here')).toBe('{{count}} of $t(tiktokButton) {}');
-    expect(localized('{{name}} $t(Ok)')).toBe('{{name}} $t(Ok)');
+    expect(translate('raw.text:here')).toBe('{{count}} of $t(tiktokButton) {}');
+    expect(translate('{{name}} $t(Ok)')).toBe('{{name}} $t(Ok)');
   });
 
   it('reads every key of every table back as that table holds it', async () => {
     for (const [code, table] of Object.entries({ en, ar, tr })) {
       await service.changeLocale(code);
-      const differing = Object.entries(table).filter(([key, text]) => localized(key) !== text);
+      const differing = Object.entries(table).filter(([key, text]) => translate(key) !== text);
       expect({ code, differing }).toEqual({ code, differing: [] });
     }
   });

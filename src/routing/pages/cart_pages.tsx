@@ -1,0 +1,5 @@
+import type { PageRow, TabPages } from '../typed_routes';
+
+export const cartPages: PageRow[] = [];
+
+export const cartTabs: TabPages = {};

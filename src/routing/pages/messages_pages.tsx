@@ -1,0 +1,5 @@
+import type { PageRow, TabPages } from '../typed_routes';
+
+export const messagesPages: PageRow[] = [];
+
+export const messagesTabs: TabPages = {};

@@ -1,0 +1,65 @@
+import type { CategoryModel } from '../models/category';
+import type { CurrencyModel } from '../models/currency';
+import type { ArticleModel } from '../models/home_news_articles/article';
+import type { NotificationModel } from '../models/notification';
+import type { ContestsModel } from '../models/offers/contest';
+import type { OrderModel } from '../models/order';
+import type { ProductModel } from '../models/product';
+import type { PaymentMethodEnum } from '../resources/enums';
+
+/** The argument each route takes; `undefined` for the routes that take none. */
+export interface RouteArgs {
+  '/': undefined;
+  '/homeScreen': undefined;
+  HomeDetails: ArticleModel;
+  '/homeCommentScreen': number;
+  '/onboardingScreen': undefined;
+  '/loginScreen': undefined;
+  '/registerScreen': undefined;
+  '/verificationScreen': undefined;
+  '/passwordScreen': string;
+  '/registerPersonalScreen': [phone: string, password: string];
+  '/tabBarScreen': undefined;
+  '/contestDetailsScreen': ContestsModel;
+  '/settingsScreen': undefined;
+  '/storeCoinsScreen': CategoryModel;
+  '/productDetailsScreen': ProductModel;
+  '/productsAllScreen': CategoryModel;
+  '/galleryImagesScreen': [currentIndex: number, images: string[]];
+  webviewScreen: string;
+  '/orderDetails1Screen': OrderModel;
+  '/orderDetails2Screen': OrderModel;
+  '/virtualOrderInfoScreen': OrderModel;
+  '/goodsOrderInfoScreen': OrderModel;
+  '/goodsOrderItemsScreen': ProductModel;
+  '/orderScreen': undefined;
+  '/notificationsScreen': undefined;
+  '/notifaications': NotificationModel;
+  '/transfer': CurrencyModel[];
+  drawerQuasion: undefined;
+  '/comparephones': undefined;
+  '/callCenter': undefined;
+  '/socialMedia': undefined;
+  whoAreWe: undefined;
+  '/toDrawer': undefined;
+  '/drawerMap': undefined;
+  '/financialMovementsScreen': undefined;
+  '/addressInfoScreen': undefined;
+  '/editProfileScreen': undefined;
+  '/cartScreen': undefined;
+  '/settingsAboutScreen': undefined;
+  '/settingsPrivacyScreen': undefined;
+  '/buyInfoFromCartScreen': undefined;
+  '/selectPayMethodScreen': OrderModel | undefined;
+  paymentMethodPaParaInfoScreen: undefined;
+  paymentMethodWalletInfoScreen: undefined;
+  paymentMethodPaseelInfoScreen: undefined;
+  paymentMethodExchangeInfoScreen: undefined;
+  '/buyFromCartScreen': [order: OrderModel, method: PaymentMethodEnum];
+  '/forgetScreen': undefined;
+  '/changePasswordScreen': undefined;
+  stocksBuyScreen: undefined;
+  stocksProfitsScreen: undefined;
+}
+
+export type RouteName = keyof RouteArgs;

@@ -1,0 +1,111 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useModel } from '../../abstract/use_model';
+import type { CurrencyModel } from '../../models/currency';
+import { AppColors, AppColorsItmes } from '../../resources/app_colors';
+import { AppText } from '../../ui_components/app_text';
+import { AssetImage } from '../../ui_components/asset_image';
+import { CustomAppBarBlue } from '../../ui_components/custom_app_bar_blue';
+import { PrimaryAppButton } from '../../ui_components/primary_app_button';
+import { ScreenFrame } from '../../ui_components/screen_frame';
+import { Constant } from '../../utls/constant';
+import { CurrencyPricesScreenModel } from './currency_prices_screen_model';
+
+const color = AppColorsItmes.color;
+const BLUE = color(AppColors.secondaryColorblue);
+const RED = color(AppColors.primaryColor50);
+const WHITE = color(AppColors.ecoColorWhite);
+/** The card's margins and padding on both sides. */
+const CARD_INSET = 64;
+
+/** One currency: symbol and name at the start, buying and selling rates at the end, as received. */
+function CurrencyRow({ currency, testID }: { currency: CurrencyModel; testID: string }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={styles.nameCell}>
+        <AppText text={currency.symbol} weight={700} />
+        <AppText text={currency.name} style={styles.name} numberOfLines={1} />
+      </View>
+      <AppText text={currency.exchangePurchasing} color={BLUE} font="Roboto" style={styles.rate} />
+      <AppText text={currency.exchangeSelling} color={RED} font="Roboto" style={styles.rate} />
+    </View>
+  );
+}
+
+/** Tab 3: the company's buying and selling rate of each currency, and the way to the converter. */
+export function CurrencyPricesScreen({ model: own }: { model: CurrencyPricesScreenModel }) {
+  const model = useModel(own);
+  const { width, height } = useWindowDimensions();
+  return (
+    <ScreenFrame
+      testID="currency_prices_screen"
+      loading={model.isLoading}
+      appBar={
+        <CustomAppBarBlue withBackButton={false} drawer withCartButton withNotificationsButton />
+      }
+    >
+      <View style={[styles.card, { height: height * 0.4 }]} testID="currency_prices_card">
+        <ScrollView contentContainerStyle={styles.cardContent}>
+          {Constant.restrictedMode ? null : (
+            <View style={styles.bannerBox} testID="currency_prices_banner">
+              <AssetImage
+                path="assets/images/mm_Brisel.png"
+                width={width - CARD_INSET}
+                height={height * 0.15}
+                fit="fill"
+              />
+            </View>
+          )}
+          {/* The title keeps to the right edge whatever the language. */}
+          <AppText tx="currencyScreenPrices" weight={700} size={16} style={styles.title} />
+          <View style={styles.row}>
+            <AppText tx="currencyScreenCurrencyType" weight={700} style={styles.nameCell} />
+            <AppText tx="currencyScreenBuy" color={BLUE} weight={700} style={styles.rate} />
+            <AppText tx="currencyScreenSell" color={RED} weight={700} style={styles.rate} />
+          </View>
+          {model.currencyList.map((currency, i) => (
+            <CurrencyRow
+              key={currency.id ?? `at_${i}`}
+              currency={currency}
+              testID={`currency_prices_row_${currency.id ?? `at_${i}`}`}
+            />
+          ))}
+        </ScrollView>
+        <PrimaryAppButton
+          testID="currency_prices_calculator"
+          style={styles.calculator}
+          onPressed={() => model.openCalculator()}
+          child={<AppText tx="currencyScreenCalculator" color={WHITE} weight={700} size={16} />}
+        />
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 16,
+    marginBottom: 40,
+    borderRadius: 16,
+    backgroundColor: WHITE,
+  },
+  cardContent: { padding: 16, paddingBottom: 40 },
+  bannerBox: { marginBottom: 8, borderRadius: 8, overflow: 'hidden' },
+  title: { alignSelf: 'flex-end', writingDirection: 'rtl', marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  nameCell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  name: { marginStart: 8, flexShrink: 1 },
+  rate: { width: 72, textAlign: 'center' },
+  calculator: {
+    position: 'absolute',
+    start: 16,
+    end: 16,
+    bottom: -22,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,10 @@
+export {
+  advance,
+  apiFailed,
+  apiOk,
+  renderPage,
+  resetApp,
+  sampleCustomer,
+  signInForTest,
+  type TestLanguage,
+} from './harness';

@@ -1,0 +1,52 @@
+import React, { useMemo } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { AppColors, AppColorsItmes } from '../resources/app_colors';
+import type { AppFontFamilyName } from '../resources/fonts';
+import { fontStyle } from '../resources/fonts';
+import { type AppTextKey, localized } from '../utls/localization/string_options';
+
+type Common = {
+  /** Logical pixels; 14 when not given. */
+  size?: number;
+  weight?: TextStyle['fontWeight'] | number;
+  color?: string;
+  /** Cairo for texts; Roboto for prices and amounts. */
+  font?: AppFontFamilyName;
+  align?: TextStyle['textAlign'];
+  numberOfLines?: number;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+  onPress?: () => void;
+  selectable?: boolean;
+};
+
+/** Either a translation key (`tx`) or a text as it stands (`text`: backend data, filled templates). */
+export type AppTextProps = Common &
+  ({ tx: AppTextKey; text?: never } | { text: string | number | null | undefined; tx?: never });
+
+const DEFAULT_COLOR = AppColorsItmes.color(AppColors.ecoColorGrey90);
+
+/**
+ * The app's text. A key is looked up in the current language at every render, so a language
+ * change relabels the open screens; a missing value shows as an empty text.
+ */
+export function AppText(props: AppTextProps) {
+  const { size = 14, weight = 400, color = DEFAULT_COLOR, font = 'Cairo', align } = props;
+  const base = useMemo<TextStyle>(
+    () => ({ color, fontSize: size, textAlign: align, ...fontStyle(font, weight) }),
+    [color, size, weight, font, align],
+  );
+  const content = props.tx !== undefined ? localized(props.tx) : (props.text ?? '');
+  return (
+    <Text
+      style={props.style ? [base, props.style] : base}
+      numberOfLines={props.numberOfLines}
+      testID={props.testID}
+      onPress={props.onPress}
+      selectable={props.selectable}
+    >
+      {String(content)}
+    </Text>
+  );
+}
