@@ -1,11 +1,11 @@
 import type { MobileModel } from '../../../models/mobail';
-import type { TranslationKey } from '../../../utls/localization/translation_keys';
+import type { AppTextKey } from '../../../utls/localization/string_options';
 
 /** "ends": first value at the start, second at the end; "halves": two equal halves. */
 export type CompareLayout = 'ends' | 'halves';
 
 export interface CompareRow {
-  label: TranslationKey;
+  label: AppTextKey;
   /** File name under "assets/images/compare/". */
   icon: string;
   layout: CompareLayout;
