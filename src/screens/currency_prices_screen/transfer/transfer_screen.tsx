@@ -48,7 +48,12 @@ function CurrencyPickerRow({
         testID={testID}
         textStyle={styles.pickerText}
       />
-      <AssetImage path="assets/images/ic_down_arrow.svg" width={14} height={14} style={styles.arrow} />
+      <AssetImage
+        path="assets/images/ic_down_arrow.svg"
+        width={14}
+        height={14}
+        style={styles.arrow}
+      />
     </View>
   );
 }

@@ -61,13 +61,7 @@ function MovementTabs({ selected, onTap }: { selected: number; onTap: (i: number
   );
 }
 
-function MovementPage({
-  model,
-  tab,
-}: {
-  model: FinancialMovementScreenModel;
-  tab: number;
-}) {
+function MovementPage({ model, tab }: { model: FinancialMovementScreenModel; tab: number }) {
   const list = listOf(model, tab);
   const id = TABS[tab].id;
   // While loading, an empty page stays an empty list under the loader.

@@ -47,7 +47,8 @@ export class ComparePhonesModel extends BaseViewModel {
   onSelect(index: 0 | 1, mobile: MobileModel): void {
     if (index === 0) this.selectedMobile1 = mobile;
     else this.selectedMobile2 = mobile;
-    if (this.selectedMobile1 && this.selectedMobile2) void this.compareMobilesList().catch(logError);
+    if (this.selectedMobile1 && this.selectedMobile2)
+      void this.compareMobilesList().catch(logError);
     this.update();
   }
 

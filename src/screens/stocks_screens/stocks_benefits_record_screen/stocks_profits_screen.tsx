@@ -83,7 +83,9 @@ export function StocksProfitsScreen({ model: own }: { model: StocksProfitsScreen
           testID="stocks_profits_move"
           onPressed={() => model.moveProfits().catch(logError)}
           style={styles.button}
-          child={<AppText tx="stockScreenShareProfitsButton" color={WHITE} weight={700} size={16} />}
+          child={
+            <AppText tx="stockScreenShareProfitsButton" color={WHITE} weight={700} size={16} />
+          }
         />
       </View>
     </ScreenFrame>
