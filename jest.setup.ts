@@ -8,3 +8,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Reanimated's mock still loads the worklets runtime, which has no native part under Jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The phones' credential store, in memory: tests read and clear it through test_support.
+jest.mock('expo-secure-store', () => jest.requireActual('./src/test_support/fake_secure_store'));

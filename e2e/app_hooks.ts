@@ -8,6 +8,7 @@ export interface AppHooks {
   };
   registry: { delete: (type: unknown) => boolean };
   constant: {
+    appLanguage: string;
     justLoggedIn: boolean;
     restrictedMode: boolean;
     sharesActive: boolean;
@@ -19,6 +20,7 @@ export interface AppHooks {
       constructor: unknown;
       selectedIndex: number;
       changeIndex: (i: number) => void;
+      loadTabItems: () => void;
     };
   };
   localization: { changeLocale: (code: string) => Promise<void> };

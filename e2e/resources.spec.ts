@@ -1,14 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, resetBackend, test } from './fixtures';
+import { type AppHooks, expect, resetBackend, test } from './fixtures';
 
 test.use({ locale: 'ar-SA' });
 
-interface Hooks {
-  localization: { changeLocale: (code: string) => Promise<void> };
-  constant: { appLanguage: string; mainModelTemp: { loadTabItems: () => void } };
-  toasts: { errorToast: (t: unknown) => void; successToast: (t: unknown) => void };
-}
+type Hooks = Pick<AppHooks, 'localization' | 'constant' | 'toasts'>;
 
 async function hooks<T>(page: Page, run: (h: Hooks, arg: string) => T, arg = ''): Promise<void> {
   await page.evaluate(

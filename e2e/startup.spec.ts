@@ -1,27 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { expect, resetBackend, stackNames, test } from './fixtures';
+import {
+  AFTER_SPLASH,
+  type AppHooks,
+  expect,
+  resetBackend,
+  stackNames,
+  storeSignIn,
+  test,
+} from './fixtures';
 
 const ARABIC_TABS = ['الرئيسية', 'المتجر', 'العروض', 'أسعار الصرف', 'حسابي'];
 const ENGLISH_TABS = ['Homepage', 'Store', 'Offers', 'Exchange Rate', 'My Account'];
-
-/** The splash waits 4 s and then the checks; the container follows shortly after both. */
-const AFTER_SPLASH = { timeout: 15_000 };
-
-/** A sample customer of the stand-in backend. */
-const CUSTOMER = { phone: '+905551112233', password: 'trade123' };
-
-/** The handles the test build exposes, as far as these tests use them. */
-interface AppHooks {
-  nav: { offNamed: (name: string) => void };
-  registry: { delete: (type: unknown) => boolean };
-  constant: {
-    justLoggedIn: boolean;
-    restrictedMode: boolean;
-    currentUser?: { id?: number };
-    mainModelTemp: { constructor: unknown };
-  };
-}
 
 async function tabLabels(page: Page): Promise<string[]> {
   const tabs = page.getByRole('tab');
@@ -32,25 +22,6 @@ async function tabLabels(page: Page): Promise<string[]> {
 async function waitForContainer(page: Page): Promise<void> {
   await expect(page.getByTestId('main_tab_screen')).toBeVisible(AFTER_SPLASH);
   await expect.poll(() => stackNames(page)).toEqual(['/tabBarScreen']);
-}
-
-/** Stores the sign-in as the repository does: the token, and the customer's record as JSON. */
-async function storeSignIn(page: Page): Promise<void> {
-  const reply = await page.request.post('/api/auth/login', {
-    data: CUSTOMER,
-    headers: { Accept: 'application/json', localization: 'ar', currency: '$' },
-  });
-  expect(reply.ok()).toBeTruthy();
-  const body = await reply.json();
-  const info = body.user.account_info ?? {};
-  const record = { id: info.id ?? null, name: info.name ?? null, user_name: info.name ?? null };
-  await page.evaluate(
-    ([token, user]) => {
-      localStorage.setItem('ACCESS_TOKEN', token);
-      localStorage.setItem('userKey', user);
-    },
-    [body.access_token as string, JSON.stringify(record)] as const,
-  );
 }
 
 test.beforeEach(async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openRoute, resetBackend, stackNames, test } from './fixtures';
+import { type AppHooks, expect, openRoute, resetBackend, stackNames, test } from './fixtures';
 
 type Widgets = {
   results: unknown[];
@@ -45,20 +45,60 @@ async function box(locator: Locator) {
 }
 
 /** Drags from the middle of `locator` by `dy`, slowly enough to read as a drag and not a fling. */
-async function drag(page: Page, locator: Locator, dy: number, { fast = false } = {}) {
+async function drag(page: Page, locator: Locator, dy: number) {
   const b = await box(locator);
   const x = b.x + b.width / 2;
   const y = b.y + 30;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  const steps = fast ? 4 : 20;
+  const steps = 20;
   for (let i = 1; i <= steps; i++) {
     await page.mouse.move(x, y + (dy * i) / steps);
-    if (!fast) await page.waitForTimeout(16);
+    await page.waitForTimeout(16);
   }
   // A pause before letting go, so the release carries no speed.
-  if (!fast) await page.waitForTimeout(250);
+  await page.waitForTimeout(250);
   await page.mouse.up();
+}
+
+/**
+ * A touch drag of `dy` taking `durationMs` by the events' own clocks, so its release speed is the
+ * same however busy the machine is: the gesture reads the speed from the events' timestamps.
+ */
+async function fling(locator: Locator, dy: number, durationMs: number) {
+  await locator.evaluate(
+    (el, [distance, duration]) => {
+      const target = el as HTMLElement;
+      // Synthetic pointers cannot be captured; the gesture only needs their events.
+      target.setPointerCapture = () => {};
+      target.releasePointerCapture = () => {};
+      const r = target.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      const y = r.top + 30;
+      const start = performance.now();
+      const send = (type: string, dyNow: number, t: number) => {
+        const e = new PointerEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          pointerId: 77,
+          pointerType: 'touch',
+          isPrimary: true,
+          clientX: x,
+          clientY: y + dyNow,
+          buttons: type === 'pointerup' ? 0 : 1,
+        });
+        Object.defineProperty(e, 'timeStamp', { value: t });
+        target.dispatchEvent(e);
+      };
+      send('pointerdown', 0, start);
+      const steps = 6;
+      for (let i = 1; i <= steps; i++) {
+        send('pointermove', (distance * i) / steps, start + (duration * i) / steps);
+      }
+      send('pointerup', distance, start + duration);
+    },
+    [dy, durationMs] as const,
+  );
 }
 
 test.beforeEach(async ({ page }) => {
@@ -215,8 +255,19 @@ test('a fast short fling closes the sheet', async ({ page }) => {
   await call(page, 'showSampleSheet');
   await expect(page.getByTestId('sample_sheet_1')).toBeVisible();
   await page.waitForTimeout(300);
-  await drag(page, page.getByTestId('sample_sheet_1'), 80, { fast: true });
+  // 80 points in 60 ms: well over the closing speed, though far short of the closing distance.
+  await fling(page.getByTestId('sample_sheet_1'), 80, 60);
   await expect(page.getByTestId('modal_bottom_sheet')).toHaveCount(0);
+});
+
+test('a slow short drag of the same length leaves the sheet open', async ({ page }) => {
+  await ready(page);
+  await call(page, 'showSampleSheet');
+  await expect(page.getByTestId('sample_sheet_1')).toBeVisible();
+  await page.waitForTimeout(300);
+  await fling(page.getByTestId('sample_sheet_1'), 80, 2000);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('modal_bottom_sheet')).toHaveCount(1);
 });
 
 test('the barrier and the back action close the sheet; a result reaches the caller', async ({
@@ -230,9 +281,7 @@ test('the barrier and the back action close the sheet; a result reaches the call
 
   await call(page, 'showSampleSheet');
   await expect(page.getByTestId('sample_sheet_1')).toBeVisible();
-  await page.evaluate(() =>
-    (globalThis as unknown as { __app: { nav: { back(): void } } }).__app.nav.back(),
-  );
+  await page.evaluate(() => (globalThis as unknown as { __app: AppHooks }).__app.nav.back());
   await expect(page.getByTestId('modal_bottom_sheet')).toHaveCount(0);
 
   await call(page, 'showSampleSheet');

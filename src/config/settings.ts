@@ -23,6 +23,13 @@ export const Settings = {
    * finishes its reply must not leave a screen waiting.
    */
   requestTimeoutMs: Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) || 30000,
+  /** The profile photo's upload: a few megabytes over a slow mobile link take longer. */
+  uploadTimeoutMs: Number(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS) || 120000,
+  /**
+   * The start-up checks together (settings, update check, profile): past this the splash goes on
+   * as after a failed check, so a backend that accepts and stalls cannot hold it.
+   */
+  startupDeadlineMs: Number(process.env.EXPO_PUBLIC_STARTUP_DEADLINE_MS) || 10000,
   /**
    * The company's WhatsApp number: international form with a leading "+"; spaces are allowed and
    * removed before use.

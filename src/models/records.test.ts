@@ -222,7 +222,12 @@ describe.each(RECORDS)('%s', (name, Record, table) => {
                   key,
                 ),
               );
-      expect([key, written[key]]).toEqual([key, expected]);
+      // A real number read with a fraction is written back as one (5.0 stays 5.0).
+      const value =
+        written[key] instanceof JsonFloat && !(expected instanceof JsonFloat)
+          ? written[key].value
+          : written[key];
+      expect([key, value]).toEqual([key, expected]);
     }
   });
 
@@ -294,6 +299,7 @@ describe('content and finance records', () => {
     for (const [text, value] of [
       ['5', '5'],
       ['5.5', '5.5'],
+      ['5.0', '5.0'],
     ]) {
       const p = read(SharesProfitsModel.fromJson, `{"profit_percent": ${text}}`);
       expect(toJsonText(p)).toContain(`"profit_percent":${value}`);

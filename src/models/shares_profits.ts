@@ -1,4 +1,5 @@
 import {
+  JsonFloat,
   type JsonObject,
   readInt,
   readNumber,
@@ -13,6 +14,8 @@ export class SharesProfitsModel {
   month?: string;
   /** Any JSON number, integer or real. */
   profitPercent?: number;
+  /** Read with a fraction ("5.0"): written back the same way, not as 5. */
+  private profitPercentIsReal = false;
 
   static fromJson(json: JsonObject): SharesProfitsModel {
     const s = new SharesProfitsModel();
@@ -21,6 +24,7 @@ export class SharesProfitsModel {
     s.profit = readInt(json, 'profit');
     s.month = readString(json, 'month');
     s.profitPercent = readNumber(json, 'profit_percent');
+    s.profitPercentIsReal = json.get('profit_percent') instanceof JsonFloat;
     return s;
   }
 
@@ -30,7 +34,12 @@ export class SharesProfitsModel {
       shares_price: this.sharesPrice ?? null,
       profit: this.profit ?? null,
       month: this.month ?? null,
-      profit_percent: this.profitPercent ?? null,
+      profit_percent:
+        this.profitPercent === undefined
+          ? null
+          : this.profitPercentIsReal
+            ? new JsonFloat(this.profitPercent)
+            : this.profitPercent,
     };
   }
 }

@@ -14,9 +14,7 @@ import { SecureTokenStore as WebTokenStore } from '../platform/secure_store/secu
 import { debugOutput } from '../utls/constant';
 import { LocaleStorageManager } from './locale_storage_manager';
 import { settle } from './testing/test_server';
-import { items as secureItems } from './testing/fake_secure_store';
-
-jest.mock('expo-secure-store', () => jest.requireActual('./testing/fake_secure_store'));
+import { items as secureItems } from '../test_support/fake_secure_store';
 
 let storage: LocaleStorageManager;
 

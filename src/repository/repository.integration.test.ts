@@ -14,11 +14,9 @@ import { Constant } from '../utls/constant';
 import { buildServer } from '../../sample_backend/server';
 import { ApiResponse } from './network/api_response';
 import { Repository } from './repository';
-import { items as secureItems } from './testing/fake_secure_store';
+import { items as secureItems } from '../test_support/fake_secure_store';
 import { settle, useRealFetch } from './testing/test_server';
 import { resetSessionState } from './testing/session_state';
-
-jest.mock('expo-secure-store', () => jest.requireActual('./testing/fake_secure_store'));
 
 const RICH = { phone: '+905551112233', password: 'trade123' };
 const SHORT = { phone: '+905554445566', password: 'guest456' };
@@ -27,6 +25,7 @@ let app: FastifyInstance;
 let base: string;
 const repository = Repository.instance;
 const defaultTimeout = Settings.requestTimeoutMs;
+const defaultUploadTimeout = Settings.uploadTimeoutMs;
 
 async function reset(scenario: 'default' | 'broken' | 'restricted' | 'force_update') {
   const res = await fetch(`${base}/__control/reset`, {
@@ -58,6 +57,7 @@ beforeEach(async () => {
   secureItems.clear();
   resetSessionState(AppLanguages.en);
   Settings.requestTimeoutMs = defaultTimeout;
+  Settings.uploadTimeoutMs = defaultUploadTimeout;
 });
 
 afterEach(async () => {
@@ -242,6 +242,16 @@ describe('against the stand-in backend', () => {
   });
 });
 
+/**
+ * The backend counts each operation's requests as they arrive. A client time-out short enough to
+ * abort a request before it arrives would shift every later fault by one, so only the last fault,
+ * the reply that never ends, is cut short; the others get all the time a loaded machine needs.
+ */
+const HELD_OPEN_ROUND = 5;
+function timeoutFor(round: number): number {
+  return round === HELD_OPEN_ROUND ? 1000 : 20_000;
+}
+
 describe('against the broken backend', () => {
   const user = new AppUserModel();
   user.userName = 'x';
@@ -290,10 +300,11 @@ describe('against the broken backend', () => {
 
   it('every read fails by value under each of its faults, and none throws', async () => {
     await reset('broken');
-    Settings.requestTimeoutMs = 300;
     const passed: string[] = [];
     // The backend answers each operation with its six faults in turn.
     for (let round = 0; round < 6; round++) {
+      Settings.requestTimeoutMs = timeoutFor(round);
+      Settings.uploadTimeoutMs = timeoutFor(round);
       const results = await Promise.all(calls.map(([, call]) => call()));
       results.forEach((res, i) => {
         expect(res).toBeInstanceOf(ApiResponse);
@@ -315,12 +326,13 @@ describe('against the broken backend', () => {
       });
     }
     expect(passed).toEqual([]);
-  }, 30000);
+  }, 120_000);
 
   it('the photo upload, the settings read, the logout and a cache read return too', async () => {
     await reset('broken');
-    Settings.requestTimeoutMs = 300;
     for (let round = 0; round < 6; round++) {
+      Settings.requestTimeoutMs = timeoutFor(round);
+      Settings.uploadTimeoutMs = timeoutFor(round);
       // Its address is the profile save's, whose turns it would share: it runs on its own.
       const upload = await repository.saveUserProfileWithPhoto(user, {
         path: 'me.jpg',
@@ -331,5 +343,5 @@ describe('against the broken backend', () => {
       await expect(repository.logoutAction()).resolves.toBeInstanceOf(ApiResponse);
       await expect(repository.getOffersListFromCache()).resolves.toEqual(expect.any(Array));
     }
-  }, 30000);
+  }, 120_000);
 });

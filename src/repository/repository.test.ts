@@ -9,11 +9,9 @@ import { AppLanguages, PaymentMethodEnum } from '../resources/enums';
 import { Constant } from '../utls/constant';
 import { LocaleStorageManager } from './locale_storage_manager';
 import { Repository } from './repository';
-import { items as secureItems } from './testing/fake_secure_store';
+import { items as secureItems } from '../test_support/fake_secure_store';
 import { type TestServer, settle, startTestServer, useRealFetch } from './testing/test_server';
 import { resetSessionState } from './testing/session_state';
-
-jest.mock('expo-secure-store', () => jest.requireActual('./testing/fake_secure_store'));
 
 let server: TestServer;
 const repository = Repository.instance;

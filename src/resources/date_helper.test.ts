@@ -3,9 +3,7 @@ import { DateHelper, parseBackendDate } from './date_helper';
 import { AppLanguages } from './enums';
 
 // The process-wide state pulls in the translations; no text of theirs shows here.
-jest.mock('../utls/localization/string_options', () => ({ localized: (key: string) => key }), {
-  virtual: true,
-});
+jest.mock('../utls/localization/string_options', () => ({ localized: (key: string) => key }));
 
 afterEach(() => {
   Constant.appLanguage = AppLanguages.ar;

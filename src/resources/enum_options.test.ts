@@ -8,11 +8,9 @@ import {
 import { AppLanguages, CurrencyTypeEnum, OrderStatusEnum, PaymentMethodEnum } from './enums';
 
 // Stands for the translation table: the key, marked, so the test sees which key was asked.
-jest.mock(
-  '../utls/localization/string_options',
-  () => ({ localized: (key: string) => `<${key}>` }),
-  { virtual: true },
-);
+jest.mock('../utls/localization/string_options', () => ({
+  localized: (key: string) => `<${key}>`,
+}));
 
 afterEach(() => {
   Constant.appLanguage = AppLanguages.ar;

@@ -13,6 +13,7 @@ import { Nav } from '../routing/navigation_service';
 import { RouteController } from '../routing/route_controller';
 import { Constant } from '../utls/constant';
 import { LocalizationService } from '../utls/localization/localization_service';
+import { items as secureItems } from './fake_secure_store';
 
 const PAGE_UNDER_TEST = '__page_under_test';
 
@@ -31,6 +32,7 @@ export async function resetApp(): Promise<void> {
   resetSessionState(AppLanguages.ar);
   Constant.justLoggedIn = false;
   await AsyncStorage.clear();
+  secureItems.clear();
 }
 
 /** A sample customer, signed in for the test (memory only). */

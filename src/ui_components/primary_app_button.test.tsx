@@ -5,9 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { PRIMARY_BUTTON_LOCK_MS, PrimaryAppButton } from './primary_app_button';
 
 // The process-wide state (for diagnostics) pulls in the translations; none show here.
-jest.mock('../utls/localization/string_options', () => ({ localized: (key: string) => key }), {
-  virtual: true,
-});
+jest.mock('../utls/localization/string_options', () => ({ localized: (key: string) => key }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

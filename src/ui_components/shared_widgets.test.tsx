@@ -10,29 +10,23 @@ import { LoadingOverlay } from './loading_overlay';
 import { PlaceholderWidget, placeholderImagePath } from './placeholder_widget';
 
 // Icons are drawn elsewhere; this stand-in shows which picture was asked for, and at what size.
-jest.mock(
-  './asset_image',
-  () => {
-    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-    return {
-      AssetImage: (p: { path: string; width?: number; height?: number; fit?: string }) => (
-        <View
-          testID={`asset:${p.path}`}
-          accessibilityHint={p.fit}
-          style={{ width: p.width, height: p.height }}
-        />
-      ),
-    };
-  },
-  { virtual: true },
-);
+jest.mock('./asset_image', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    AssetImage: (p: { path: string; width?: number; height?: number; fit?: string }) => (
+      <View
+        testID={`asset:${p.path}`}
+        accessibilityHint={p.fit}
+        style={{ width: p.width, height: p.height }}
+      />
+    ),
+  };
+});
 
 // Marks the key, so the test sees which text was asked for.
-jest.mock(
-  '../utls/localization/string_options',
-  () => ({ localized: (key: string) => `<${key}>` }),
-  { virtual: true },
-);
+jest.mock('../utls/localization/string_options', () => ({
+  localized: (key: string) => `<${key}>`,
+}));
 
 afterEach(() => act(() => LocaleStore.set('ar')));
 

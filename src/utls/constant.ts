@@ -45,22 +45,43 @@ export class Constant {
   static sharesBuyActive = false;
 }
 
+/** The sinks keep at most this many lines, this many characters in all, this many in one line. */
+const LOG_LINE_LIMIT = 2000;
+const LOG_TOTAL_CHARS = 1_000_000;
+const LOG_ENTRY_CHARS = 16_000;
+
+/** Characters held by each log, so that its size is known without adding it up again. */
+const heldChars = new WeakMap<string[], number>();
+
+/**
+ * Appends to a bounded in-memory log: one large reply must not hold megabytes, so a long line is
+ * cut and the oldest lines go once the count or the size is reached.
+ */
+function writeBounded(log: string[], text: string): void {
+  const line =
+    text.length > LOG_ENTRY_CHARS
+      ? `${text.slice(0, LOG_ENTRY_CHARS)}… (${text.length - LOG_ENTRY_CHARS} more characters)`
+      : text;
+  log.push(line);
+  // A log emptied from outside (tests) starts its count again.
+  let chars = (log.length === 1 ? 0 : (heldChars.get(log) ?? 0)) + line.length;
+  while (log.length > LOG_LINE_LIMIT || chars > LOG_TOTAL_CHARS) {
+    chars -= (log.shift() ?? '').length;
+  }
+  heldChars.set(log, chars);
+}
+
 /** Developer log: kept in memory so that diagnostics can be read back (and tested). */
 export const developerLog: string[] = [];
-const DEVELOPER_LOG_LIMIT = 2000;
 
 export function writeDeveloperLog(text: string): void {
-  developerLog.push(text);
-  if (developerLog.length > DEVELOPER_LOG_LIMIT)
-    developerLog.splice(0, developerLog.length - DEVELOPER_LOG_LIMIT);
+  writeBounded(developerLog, text);
 }
 
 /** The debug output: the console in development builds, silent in release builds. */
 export function debugPrint(text: string): void {
   if (__DEV__ && !debugOutputMuted) console.log(text);
-  debugOutput.push(text);
-  if (debugOutput.length > DEVELOPER_LOG_LIMIT)
-    debugOutput.splice(0, debugOutput.length - DEVELOPER_LOG_LIMIT);
+  writeBounded(debugOutput, text);
 }
 
 /** What went to the debug output, kept in memory so that diagnostics can be checked. */

@@ -16,11 +16,10 @@ import { ApiManager, uploadFileName } from './api_manager';
 import { ApiResponse } from './api_response';
 import { resetSessionState } from '../testing/session_state';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../testing/fake_secure_store'));
-
 let server: TestServer;
 const api = new ApiManager();
 const defaultTimeout = Settings.requestTimeoutMs;
+const defaultUploadTimeout = Settings.uploadTimeoutMs;
 
 beforeAll(async () => {
   useRealFetch();
@@ -35,6 +34,7 @@ beforeEach(() => {
   debugOutput.length = 0;
   resetSessionState(AppLanguages.en);
   Settings.requestTimeoutMs = defaultTimeout;
+  Settings.uploadTimeoutMs = defaultUploadTimeout;
 });
 
 afterEach(() => settle(2));
@@ -784,6 +784,18 @@ describe('content', () => {
     expectCaught(await api.toggleArticleLike(1));
   });
 
+  it.each([['[]'], ['null'], ['"no list here"'], ['{"data": 5}']])(
+    'winners and contests take any JSON reply without their word as an empty list: %s',
+    async (text) => {
+      answer(200, text);
+      for (const res of [await api.getWinners(), await api.getContest()]) {
+        expect(res).toMatchObject({ success: true, data: [] });
+      }
+      // The market offers must still come as an object.
+      if (!text.startsWith('{')) expect(await api.getMarket()).toMatchObject({ success: false });
+    },
+  );
+
   it('winners, contests and offers: a reply that never names the list is an empty list', async () => {
     answer(200, { data: {} });
     for (const res of [await api.getWinners(), await api.getContest(), await api.getMarket()]) {
@@ -1050,6 +1062,7 @@ describe('a faulty backend', () => {
       'a reply that never finishes',
       () => {
         Settings.requestTimeoutMs = 100;
+        Settings.uploadTimeoutMs = 100;
         server.handler = () => ({ hold: true });
       },
       none,

@@ -59,7 +59,7 @@ import {
   readString,
   toJsonText,
 } from './json_reader';
-import { maskSecrets, maskValue, printFields } from './log_masking';
+import { maskSecrets, maskValue, printFields, secretsOf } from './log_masking';
 import {
   dataObject,
   decodeJson,
@@ -412,28 +412,29 @@ export class ApiManager {
           form.append(key, value);
           textFields[key] = value;
         }
-        debugPrint(`req req fields: ${printFields(textFields)}`);
         // The client sets the multipart content type with its boundary.
         const headers = ApiManager.getHeaders();
         delete headers['Content-Type'];
+        const known = secretsOf(headers);
+        debugPrint(`req req fields: ${maskSecrets(printFields(textFields), known)}`);
 
-        const reply = await sendRequest(Urls.userProfileURL, {
-          method: 'POST',
-          headers,
-          body: form,
-        });
+        const reply = await sendRequest(
+          Urls.userProfileURL,
+          { method: 'POST', headers, body: form },
+          Settings.uploadTimeoutMs,
+        );
         const res = new ApiResponse<string>('', reply.status);
         const text = decodeUtf8Strict(reply.bytes);
-        debugPrint(`value value value: ${maskSecrets(text)}`);
+        debugPrint(`value value value: ${maskSecrets(text, known)}`);
         const result = decodeObject(text);
         res.success = reply.status === 200 && !result.has('error');
         if (res.success) {
-          debugPrint(`json josn json: ${maskValue(result)}`);
+          debugPrint(`json josn json: ${maskValue(result, known)}`);
           const message = result.get('success');
           res.data = message === undefined || message === null ? '' : valueAsText(message);
           debugPrint(`response data url: ${res.data}`);
         } else {
-          debugPrint(`error error error: ${maskValue(result)}`);
+          debugPrint(`error error error: ${maskValue(result, known)}`);
           const error = result.get('error');
           res.data = error === undefined || error === null ? text : valueAsText(error);
         }
@@ -897,29 +898,33 @@ export class ApiManager {
   }
 
   getWinners(): Promise<ApiResponse<WinnerModel[]>> {
-    return this.offersList(Urls.offersWinnersURL, 'winners', WinnerModel.fromJson);
+    return this.offersList(Urls.offersWinnersURL, 'winners', WinnerModel.fromJson, false);
   }
 
   getContest(): Promise<ApiResponse<ContestsModel[]>> {
-    return this.offersList(Urls.offersContestURL, 'contests', ContestsModel.fromJson);
+    return this.offersList(Urls.offersContestURL, 'contests', ContestsModel.fromJson, false);
   }
 
   getMarket(): Promise<ApiResponse<OfferModel[]>> {
-    return this.offersList(Urls.offersMarketURL, 'products', OfferModel.fromJson);
+    return this.offersList(Urls.offersMarketURL, 'products', OfferModel.fromJson, true);
   }
 
-  /** A reply that never mentions the list's key is an empty list. */
+  /**
+   * A reply that never mentions the list's key is an empty list. Any JSON reply will do for the
+   * winners and contests; the market offers must come as an object.
+   */
   private offersList<T>(
     url: string,
     key: string,
     reader: (json: JsonObject) => T,
+    objectOnly: boolean,
   ): Promise<ApiResponse<T[]>> {
     return guarded(async () => {
       const res = await get(url);
       if (decide(res)) {
         const text = res.data as string;
-        const reply = decodeObject(text);
-        res.data = text.includes(key) ? requireList(dataObject(reply), key, reader) : [];
+        const reply = objectOnly ? decodeObject(text) : decodeJson(text);
+        res.data = text.includes(key) ? requireList(dataObject(asObject(reply)), key, reader) : [];
       }
       return res;
     });

@@ -24,8 +24,6 @@ import { SECRET_MASK, maskSecrets } from './log_masking';
 import { RequestTimeoutError } from './transport';
 import { resetSessionState } from '../testing/session_state';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../testing/fake_secure_store'));
-
 let server: TestServer;
 const worker = ApiWorker.instance;
 const defaultTimeout = Settings.requestTimeoutMs;
@@ -264,6 +262,69 @@ describe('credentials never reach the logs', () => {
   ])('masks %s', (text, secret) => {
     expect(maskSecrets(text)).not.toContain(secret);
   });
+
+  it.each([
+    [
+      'a secret key inside a JSON text that is a value',
+      '{"echo":"{\\"password\\":\\"inner-7\\"}"}',
+      'inner-7',
+    ],
+    [
+      'a duplicate key whose later value is null',
+      '{"access_token":"first-1","access_token":null}',
+      'first-1',
+    ],
+    [
+      'an escaped key name in a text that is not JSON',
+      'oops "access\\u005ftoken": "esc-42", cut',
+      'esc-42',
+    ],
+    ['a form-encoded page echoing a field', 'phone=1&password=form-9&x=2', 'form-9'],
+    [
+      'an HTML page echoing a field',
+      '<input name="Password" value="html-8"> password=html-8',
+      'html-8',
+    ],
+    ['a reply echoing the header', 'you sent Authorization: Bearer hdr-5 and', 'hdr-5'],
+    ['key names in another letter case', '{"ACCESS_TOKEN":"upper-3"}', 'upper-3'],
+  ])('masks %s', (_shape, text, secret) => {
+    expect(maskSecrets(text)).not.toContain(secret);
+  });
+
+  it('masks the values the request carried wherever the reply echoes them', async () => {
+    const password = 'Planted#Pass=1&2';
+    const token = 'planted-token-77';
+    server.handler = () => ({
+      status: 422,
+      body: `<html><p>bad ${password} / ${encodeURIComponent(password)} for ${token}</p></html>`,
+    });
+    await worker.post(
+      `${server.url}/api/auth/login`,
+      { Authorization: `Bearer ${token}` },
+      { body: JSON.stringify({ phone: '1', password }) },
+    );
+    server.handler = () => ({ body: `{"note":"${JSON.stringify(password).slice(1, -1)}"}` });
+    await worker.post(
+      `${server.url}/api/auth/login`,
+      { Authorization: `Bearer ${token}` },
+      { body: JSON.stringify({ phone: '1', password }) },
+    );
+    const everything = [...debugOutput, ...developerLog].join('\n');
+    expect(everything).not.toContain(password);
+    expect(everything).not.toContain(encodeURIComponent(password));
+    expect(everything).not.toContain(token);
+    expect(everything).toContain(SECRET_MASK);
+  });
+
+  it('keeps the sinks bounded in size: one huge reply cannot hold megabytes', async () => {
+    server.handler = () => ({ body: `{"data":"${'x'.repeat(3_000_000)}"}` });
+    await worker.get(`${server.url}/api/big`, {});
+    const held = (log: string[]) => log.reduce((n, line) => n + line.length, 0);
+    expect(held(developerLog)).toBeLessThan(100_000);
+    for (let i = 0; i < 200; i++) await worker.get(`${server.url}/api/big`, {});
+    expect(held(developerLog)).toBeLessThanOrEqual(1_000_000);
+    expect(held(debugOutput)).toBeLessThanOrEqual(1_000_000);
+  }, 60_000);
 
   it('leaves other texts as they are', () => {
     const text = '{ "name": "a",  "passwords_count": 2 }';

@@ -5,7 +5,7 @@ import { FirebaseMessagingService } from '../../utls/push/firebase_messaging_ser
 import { SessionEvents } from '../../utls/session_events';
 import { Repository } from '../repository';
 import { ApiResponse } from './api_response';
-import { maskSecrets, printHeaders } from './log_masking';
+import { maskSecrets, printHeaders, secretsOf } from './log_masking';
 import { decodeDeclared, decodeUtf8Strict } from './text_decoding';
 import { sendRequest } from './transport';
 
@@ -24,8 +24,10 @@ export class ApiWorker {
   }
 
   async get(url: string, headers: Record<string, string>): Promise<ApiResponse<string>> {
+    const known = secretsOf(headers);
+    const mask = (text: string) => maskSecrets(text, known);
     debugPrint('*********** ^  ***************');
-    debugPrint(`Get request url called is: ${url}`);
+    debugPrint(`Get request url called is: ${mask(url)}`);
     debugPrint(`Get request url headers headers is: ${printHeaders(headers)}`);
     debugPrint('***********  V   **************');
 
@@ -35,7 +37,7 @@ export class ApiWorker {
       debugPrint('********* ^  *****************');
       debugPrint(`Get request with error url called is: ${url}`);
       debugPrint(
-        `error in api: ${url} ${maskSecrets(decodeDeclared(reply.bytes, reply.contentType))} ${reply.status}`,
+        `error in api: ${url} ${mask(decodeDeclared(reply.bytes, reply.contentType))} ${reply.status}`,
       );
       debugPrint('********  V   ******************');
       this.signOutAfter(reply.status);
@@ -46,7 +48,7 @@ export class ApiWorker {
     if (reply.status === 200) {
       debugPrint('**********  ^  ****************');
       debugPrint(`Get request success url called is: ${url}`);
-      writeDeveloperLog(`Get api result: ${maskSecrets(text)}`);
+      writeDeveloperLog(`Get api result: ${mask(text)}`);
       debugPrint('***********  V   **************');
     }
 
@@ -61,7 +63,9 @@ export class ApiWorker {
     options: { body?: string } = {},
   ): Promise<ApiResponse<string>> {
     const { body } = options;
-    const printedBody = body === undefined ? 'null' : maskSecrets(body);
+    const known = secretsOf(headers, body);
+    const mask = (text: string) => maskSecrets(text, known);
+    const printedBody = body === undefined ? 'null' : mask(body);
     debugPrint('*********** ^  ***************');
     debugPrint(`Post request url is: ${url}`);
     debugPrint(`Post request params is: ${printedBody}`);
@@ -76,9 +80,7 @@ export class ApiWorker {
       debugPrint('*********** ^  ***************');
       debugPrint(`Post request with error url is: ${url} ${reply.status}`);
       debugPrint(`Post request with error params is: ${printedBody}`);
-      debugPrint(
-        `Post request Error is: ${maskSecrets(decodeDeclared(reply.bytes, reply.contentType))}`,
-      );
+      debugPrint(`Post request Error is: ${mask(decodeDeclared(reply.bytes, reply.contentType))}`);
       debugPrint('***********  V   **************');
       this.signOutAfter(reply.status);
     }
@@ -90,7 +92,7 @@ export class ApiWorker {
       debugPrint('*********** ^  ***************');
       debugPrint(`Post request success url is: ${url}`);
       writeDeveloperLog(`Post request success params is: ${printedBody}`);
-      writeDeveloperLog(`Post api result success: ${maskSecrets(text)}`);
+      writeDeveloperLog(`Post api result success: ${mask(text)}`);
       debugPrint('***********  V   **************');
     }
 

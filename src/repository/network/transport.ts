@@ -19,8 +19,12 @@ export interface RawReply {
  * Sends one request and reads the whole reply body, both within the request timeout: a backend
  * that sends its headers and then holds the body open fails like one that never answers.
  */
-export async function sendRequest(url: string, init: RequestInit): Promise<RawReply> {
-  const ms = Settings.requestTimeoutMs;
+export async function sendRequest(
+  url: string,
+  init: RequestInit,
+  timeoutMs: number = Settings.requestTimeoutMs,
+): Promise<RawReply> {
+  const ms = timeoutMs;
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {

@@ -3,6 +3,7 @@ import React from 'react';
 import { Platform, Text } from 'react-native';
 
 import { Get } from '../../abstract/registry';
+import { Settings } from '../../config/settings';
 import { AppUserModel } from '../../models/app_user';
 import { DeviceLocale } from '../../platform/device_locale/device_locale';
 import { StoreOpener } from '../../platform/store_opener/store_opener';
@@ -178,6 +179,31 @@ describe('splash timing', () => {
     await advance(0);
     expect(Nav.stackNames()).toEqual(['/tabBarScreen']);
   });
+
+  it.each([
+    ['the settings read', 'getGoogleButtonStatus'],
+    ['the update check', 'checkForceUpdate'],
+    ['the profile refresh', 'getUserProfile'],
+  ] as const)(
+    'leaves at the start-up deadline when %s stalls, keeping the stored customer',
+    async (_step, stalled) => {
+      const stored = user(7, 'ali');
+      arrange({ token: 'T', user: stored });
+      jest
+        .spyOn(Repository.instance, stalled)
+        .mockImplementation((() => new Promise(() => {})) as never);
+      mount();
+      await advance(0);
+      await advance(Settings.startupDeadlineMs - 1);
+      expect(Nav.stackNames()).toEqual(['/']);
+      await advance(1);
+      await advance(200);
+      await advance(0);
+      expect(Nav.stackNames()).toEqual(['/tabBarScreen']);
+      expect(Constant.currentUser).toBe(stored);
+      expect(Constant.accessToken).toBe('T');
+    },
+  );
 
   it('replaces the route once however many builds follow each other after both are done', async () => {
     arrange();

@@ -1,9 +1,11 @@
 import { Platform } from 'react-native';
 
 import { BaseViewModel } from '../../abstract/base_view_model';
+import { Settings } from '../../config/settings';
 import { AppUserModel } from '../../models/app_user';
 import { DeviceLocale } from '../../platform/device_locale/device_locale';
 import { LocaleStorageManager } from '../../repository/locale_storage_manager';
+import { isOk } from '../../repository/network/api_response';
 import { Repository } from '../../repository/repository';
 import { AppLanguages, CurrencyTypeEnum, PlatformHeaderEnum } from '../../resources/enums';
 import { Constant } from '../../utls/constant';
@@ -45,6 +47,9 @@ export class SplashScreenModel extends BaseViewModel {
    */
   private concluded = false;
   private delayTimer: ReturnType<typeof setTimeout> | undefined;
+  /** When the start-up checks stop waiting for the backend (ms since the epoch). */
+  private checksDeadline = 0;
+  private deadlineTimers = new Set<ReturnType<typeof setTimeout>>();
 
   onInit(): void {
     super.onInit();
@@ -59,6 +64,8 @@ export class SplashScreenModel extends BaseViewModel {
   onClose(): void {
     if (this.delayTimer !== undefined) clearTimeout(this.delayTimer);
     this.delayTimer = undefined;
+    for (const timer of this.deadlineTimers) clearTimeout(timer);
+    this.deadlineTimers.clear();
     super.onClose();
   }
 
@@ -78,16 +85,15 @@ export class SplashScreenModel extends BaseViewModel {
     Constant.platform =
       Platform.OS === 'android' ? PlatformHeaderEnum.android : PlatformHeaderEnum.iOS;
     const repository = Repository.instance;
+    this.checksDeadline = Date.now() + Settings.startupDeadlineMs;
 
-    await guarded(() => repository.getGoogleButtonStatus());
+    await this.beforeDeadline(() => repository.getGoogleButtonStatus());
 
-    await guarded(async () => {
-      const response = await repository.checkForceUpdate();
-      if (response.success && response.data === true) {
-        this.isVersionSupported = false;
-        this.update();
-      }
-    });
+    const update = await this.beforeDeadline(() => repository.checkForceUpdate());
+    if (update?.success && update.data === true) {
+      this.isVersionSupported = false;
+      this.update();
+    }
 
     const storedLanguage = await readOr('', () => LocaleStorageManager.instance.getLocal());
     const code =
@@ -101,14 +107,14 @@ export class SplashScreenModel extends BaseViewModel {
       const stored = await readOr<AppUserModel | undefined>(undefined, () => storage.getUser());
       if (stored) {
         Constant.currentUser = stored;
-        await guarded(async () => {
-          const response = await repository.getUserProfile();
+        const response = await this.beforeDeadline(() => repository.getUserProfile());
+        if (response) {
           this.isLoadingToggle(false);
-          if (response.success && response.data instanceof AppUserModel) {
+          if (isOk(response)) {
             response.data.id = stored.id;
             Constant.currentUser = response.data;
           }
-        });
+        }
       }
       const currency = await readOr('', () => storage.getCurrency());
       if (currency === CurrencyTypeEnum.lira || currency === CurrencyTypeEnum.usd) {
@@ -118,6 +124,32 @@ export class SplashScreenModel extends BaseViewModel {
 
     this.isCacheChecked = true;
     this.update();
+  }
+
+  /**
+   * One backend step of the checks, given what is left of their common deadline. A step that
+   * fails, throws or is still running at the deadline gives nothing, and the checks go on as after
+   * a failed step; a step started after the deadline is not started at all.
+   */
+  private async beforeDeadline<T>(step: () => Promise<T>): Promise<T | undefined> {
+    const left = this.checksDeadline - Date.now();
+    if (left <= 0) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<undefined>((resolve) => {
+      timer = setTimeout(() => resolve(undefined), left);
+      this.deadlineTimers.add(timer);
+    });
+    try {
+      return await Promise.race([step(), expired]);
+    } catch (e) {
+      logError(e);
+      return undefined;
+    } finally {
+      if (timer !== undefined) {
+        clearTimeout(timer);
+        this.deadlineTimers.delete(timer);
+      }
+    }
   }
 
   /** Applies and stores "en", "ar" or "tr"; any other code changes nothing. Never rejects. */

@@ -17,10 +17,6 @@ import {
   type PagerPosition,
 } from './page_controller';
 
-jest.mock('react-native-worklets', () =>
-  jest.requireActual('react-native-worklets/lib/module/mock'),
-);
-
 const WIDTH = 400;
 
 function changeLocale(code: string) {

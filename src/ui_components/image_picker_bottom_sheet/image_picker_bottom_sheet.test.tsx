@@ -15,9 +15,6 @@ import { ImagePickerBottomSheet } from './image_picker_bottom_sheet';
 import { ImagePickerBottomSheetModel } from './image_picker_bottom_sheet_model';
 import type { PhotoPickerResult } from './photo_picker_result';
 
-jest.mock('react-native-worklets', () =>
-  jest.requireActual('react-native-worklets/lib/module/mock'),
-);
 jest.mock('../loader_widget', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { LoaderWidget: () => <View testID="loader_widget" /> };

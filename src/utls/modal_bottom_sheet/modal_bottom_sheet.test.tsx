@@ -10,10 +10,6 @@ import { showCupertinoModalBottomSheet } from './modal_bottom_sheet';
 import { ModalScrollControllerValue } from './modal_scroll_controller';
 
 // Reanimated's mock still loads the worklets runtime, which has no native part under Jest.
-jest.mock('react-native-worklets', () =>
-  jest.requireActual('react-native-worklets/lib/module/mock'),
-);
-
 function factory(settings: RouteSettings) {
   return {
     settings,
