@@ -5,6 +5,7 @@ import {
   expectNoLoader,
   openApp,
   openRoute,
+  openRouteWithRecord,
   resetBackend,
   stackNames,
   test,
@@ -96,6 +97,10 @@ test.describe('messages', () => {
     await expectNoLoader(page);
     await expect(page.getByTestId('notifications_empty')).toBeVisible();
     await expect(page.getByTestId('toast_error')).toBeVisible();
+    // The message page asks nothing of the backend.
+    await openRouteWithRecord(page, '/notifaications', 'NotificationModel', { id: 1, title: 'T' });
+    await expect(page.getByTestId('notification_details_title')).toHaveText('T');
+    await expectNoLoader(page);
   });
 });
 
@@ -121,25 +126,30 @@ const PHONES = [
   { id: 3 },
 ];
 
-/** Serves the phone list above; comparisons answer with the two records asked for. */
+/**
+ * Serves the phone list above; comparisons answer with the two records asked for. With
+ * `slowFirst`, the first comparison is answered only once the second one's table is on screen.
+ */
 async function servePhones(page: Page, { slowFirst = false } = {}) {
   const bodies: unknown[] = [];
+  const state = { bodies, answered: 0 };
   await page.route('**/api/market/mobiles', (route) => json(route, { data: { products: PHONES } }));
   let first = true;
   await page.route('**/api/market/mobiles/compare', async (route) => {
     const body = route.request().postDataJSON() as { mobileId1: string; mobileId2: string };
     bodies.push(body);
-    const pick = (id: string) => PHONES.find((p) => String(p.id) === id);
-    const reply = { data: [pick(body.mobileId1), pick(body.mobileId2)] };
+    const find = (id: string) => PHONES.find((p) => String(p.id) === id);
+    const reply = { data: [find(body.mobileId1), find(body.mobileId2)] };
     if (slowFirst && first) {
       first = false;
-      // Held until the next comparison has been answered.
-      await expect.poll(() => bodies.length, { timeout: 20_000 }).toBeGreaterThan(1);
-      await new Promise((r) => setTimeout(r, 1500));
+      await expect(page.getByTestId('compare_compareScreenRam_2')).toHaveText('0', {
+        timeout: 30_000,
+      });
     }
     await json(route, reply);
+    state.answered += 1;
   });
-  return bodies;
+  return state;
 }
 
 async function pick(page: Page, picker: 1 | 2, id: number) {
@@ -150,7 +160,7 @@ async function pick(page: Page, picker: 1 | 2, id: number) {
 
 test.describe('phone comparison', () => {
   test('one request per pair, with its body, and the table with its defaults', async ({ page }) => {
-    const bodies = await servePhones(page);
+    const { bodies } = await servePhones(page);
     await openApp(page, { language: 'en' });
     await openRoute(page, '/comparephones');
     await expectNoLoader(page);
@@ -216,20 +226,22 @@ test.describe('phone comparison', () => {
   test('a slow first reply overtaken by a newer choice does not replace its table (ar)', async ({
     page,
   }) => {
-    const bodies = await servePhones(page, { slowFirst: true });
+    const served = await servePhones(page, { slowFirst: true });
     await openApp(page, { language: 'ar' });
     await openRoute(page, '/comparephones');
     await expectNoLoader(page);
     await pick(page, 1, 1);
     await pick(page, 2, 2);
     await pick(page, 2, 3);
-    await expect.poll(() => bodies.length).toBe(2);
-    await expect(page.getByTestId('compare_table')).toBeVisible();
-    await expect(page.getByTestId('compare_compareScreenRam_2')).toHaveText('0');
-    // The first reply lands after the second: it is dropped, and the loader is gone.
-    await page.waitForTimeout(2500);
+    // The second reply's table is up first; then the first reply lands, and is dropped.
+    await expect.poll(() => served.answered, { timeout: 40_000 }).toBe(2);
+    await expect(page.getByTestId('compare_name_2')).toHaveText('');
     await expect(page.getByTestId('compare_compareScreenRam_2')).toHaveText('0');
     await expectNoLoader(page);
+    expect(served.bodies).toEqual([
+      { mobileId1: '1', mobileId2: '2' },
+      { mobileId1: '1', mobileId2: '3' },
+    ]);
     // In Arabic the first phone's column is on the right.
     const a = await page.getByTestId('compare_compareScreenRam_1').boundingBox();
     const b = await page.getByTestId('compare_compareScreenRam_2').boundingBox();
