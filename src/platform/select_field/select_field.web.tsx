@@ -50,7 +50,10 @@ export function SelectField<T>({
   );
 }
 
+// The field draws no arrow of its own: the screen puts its own next to it.
 const defaults: CSSProperties = {
+  appearance: 'none',
+  WebkitAppearance: 'none',
   border: 'none',
   background: 'transparent',
   fontFamily: 'inherit',

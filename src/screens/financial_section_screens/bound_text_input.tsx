@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer, useRef } from 'react';
-import { TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
 import type {
   FocusNode,
@@ -61,7 +61,10 @@ export function BoundTextInput({
       onBlur={() => focusNode._setFocus(false)}
       keyboardType="number-pad"
       autoCorrect={false}
-      style={style}
+      style={[styles.bare, style]}
     />
   );
 }
+
+// No focus ring on the web: the field sits in its own box.
+const styles = StyleSheet.create({ bare: { borderWidth: 0, outlineStyle: 'none' } as object });

@@ -12,6 +12,7 @@ import { KeyboardDoneButton } from '../../../ui_components/keyboard_done_button'
 import { ScreenFrame } from '../../../ui_components/screen_frame';
 import { localized } from '../../../utls/localization/string_options';
 import { BoundTextInput } from '../../financial_section_screens/bound_text_input';
+import { useRightEdge } from '../../financial_section_screens/right_edge';
 import type { TransferScreenModel } from './transfer_screen_model';
 
 const color = AppColorsItmes.color;
@@ -61,6 +62,7 @@ function CurrencyPickerRow({
 /** The converter: an amount in one listed currency turned into another, on the device. */
 export function TransferScreen({ model: own }: { model: TransferScreenModel }) {
   const model = useModel(own);
+  const rightEdge = useRightEdge();
   return (
     <ScreenFrame
       testID="transfer_screen"
@@ -70,7 +72,12 @@ export function TransferScreen({ model: own }: { model: TransferScreenModel }) {
       {/* A tap outside the field closes the keyboard. */}
       <Pressable style={styles.flex} onPress={Keyboard.dismiss} accessible={false}>
         <View style={styles.card}>
-          <AppText tx="transferAppBar" weight={700} size={16} style={styles.title} />
+          <AppText
+            tx="transferAppBar"
+            weight={700}
+            size={16}
+            style={[styles.title, { alignSelf: rightEdge }]}
+          />
           <CurrencyPickerRow
             label="transfareScreenFrom"
             value={model.fromCurrency}
@@ -137,7 +144,7 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   // Kept to the right edge whatever the language.
-  title: { alignSelf: 'flex-end', writingDirection: 'rtl', marginBottom: 8 },
+  title: { marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   label: { minWidth: 60 },
   pickerText: { fontSize: 14, color: BLACK },

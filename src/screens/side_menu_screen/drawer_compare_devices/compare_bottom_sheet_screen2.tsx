@@ -126,7 +126,13 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     justifyContent: 'center',
   },
-  searchInput: { paddingHorizontal: 8, fontSize: 14, height: 50, borderWidth: 0 },
+  searchInput: {
+    paddingHorizontal: 8,
+    fontSize: 14,
+    height: 50,
+    borderWidth: 0,
+    outlineStyle: 'none',
+  } as object,
   item: { flexDirection: 'row', alignItems: 'center', margin: 20 },
   itemName: { marginStart: 14, flexShrink: 1 },
 });

@@ -8,6 +8,7 @@ import { AssetImage } from '../../../ui_components/asset_image';
 import { CustomAppBar } from '../../../ui_components/custom_app_bar';
 import { ScreenFrame } from '../../../ui_components/screen_frame';
 import { localized } from '../../../utls/localization/string_options';
+import { useRightEdge } from '../../financial_section_screens/right_edge';
 import type { NotificationDetailsScreenModel } from './notification_details_screen_model';
 
 const color = AppColorsItmes.color;
@@ -20,6 +21,7 @@ export function NotificationDetailsScreen({
 }) {
   const model = useModel(own);
   const { title, content } = model.notification;
+  const rightEdge = useRightEdge();
   return (
     <ScreenFrame
       testID="notification_details_screen"
@@ -29,7 +31,11 @@ export function NotificationDetailsScreen({
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.card}>
           <View style={styles.gap30} />
-          <AppText text={title ?? ''} style={styles.title} testID="notification_details_title" />
+          <AppText
+            text={title ?? ''}
+            style={{ alignSelf: rightEdge }}
+            testID="notification_details_title"
+          />
           <View style={styles.gap14} />
           <AppText text={content ?? ''} weight={600} testID="notification_details_content" />
         </View>
@@ -49,6 +55,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: color(AppColors.ecoColorWhite), borderRadius: 8, padding: 16 },
   gap30: { height: 30 },
   gap14: { height: 14 },
-  title: { alignSelf: 'flex-end', writingDirection: 'rtl' },
   picture: { position: 'absolute', left: 40, top: 25 },
 });

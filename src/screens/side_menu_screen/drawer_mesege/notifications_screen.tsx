@@ -12,12 +12,14 @@ import { PrimaryAppButton } from '../../../ui_components/primary_app_button';
 import { ScreenFrame } from '../../../ui_components/screen_frame';
 import { localized } from '../../../utls/localization/string_options';
 import { logError } from '../../../utls/log_error';
+import { useRightEdge } from '../../financial_section_screens/right_edge';
 import type { NotificationsScreenModel } from './notifications_screen_model';
 
 const color = AppColorsItmes.color;
 const BACKGROUND = color(AppColors.backgroundColor);
 
 function MessageRow({ message, testID }: { message: NotificationModel; testID: string }) {
+  const rightEdge = useRightEdge();
   return (
     <PrimaryAppButton
       testID={testID}
@@ -32,7 +34,7 @@ function MessageRow({ message, testID }: { message: NotificationModel; testID: s
           </View>
           <View style={styles.body}>
             <AppText text={message.content ?? ''} numberOfLines={3} testID={`${testID}_content`} />
-            <AppText tx="messageText2" size={12} style={styles.since} />
+            <AppText tx="messageText2" size={12} style={[styles.since, { alignSelf: rightEdge }]} />
           </View>
         </>
       }
@@ -83,8 +85,8 @@ const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   title: { marginStart: 12, flexShrink: 1 },
   body: { marginTop: 12, marginEnd: 40 },
-  // Kept to the right edge, as the fixed text is Arabic in two of the tables.
-  since: { marginTop: 15, alignSelf: 'flex-end', writingDirection: 'rtl' },
+  // Kept to the right edge in every language.
+  since: { marginTop: 15 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap20: { height: 20 },
 });
