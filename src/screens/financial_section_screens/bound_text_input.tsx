@@ -16,6 +16,7 @@ export function BoundTextInput({
   focusNode,
   onChangeText,
   autoFocus = false,
+  keyboardType = 'number-pad',
   style,
   testID,
   accessibilityLabel,
@@ -24,6 +25,8 @@ export function BoundTextInput({
   focusNode: FocusNode;
   onChangeText: (text: string) => void;
   autoFocus?: boolean;
+  /** Whole numbers by default; amounts with a fraction ask for "numeric". */
+  keyboardType?: 'number-pad' | 'numeric';
   style?: StyleProp<TextStyle>;
   testID?: string;
   accessibilityLabel?: string;
@@ -59,7 +62,7 @@ export function BoundTextInput({
       }}
       onFocus={() => focusNode._setFocus(true)}
       onBlur={() => focusNode._setFocus(false)}
-      keyboardType="number-pad"
+      keyboardType={keyboardType}
       autoCorrect={false}
       style={[styles.bare, style]}
     />

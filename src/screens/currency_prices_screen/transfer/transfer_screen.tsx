@@ -100,6 +100,7 @@ export function TransferScreen({ model: own }: { model: TransferScreenModel }) {
               controller={model.amountController}
               focusNode={model.amountFocusNode}
               onChangeText={(text) => model.onAmountChanged(text)}
+              keyboardType="numeric"
               accessibilityLabel={localized('transfareScreenEnterAmount')}
               testID="transfer_amount"
               style={styles.amountInput}

@@ -32,7 +32,13 @@ function MessageRow({ message, testID }: { message: NotificationModel; testID: s
             <AssetImage path="assets/images/message2.svg" width={30} height={30} />
             <AppText text={message.title ?? ''} weight={600} style={styles.title} />
           </View>
-          <View style={styles.body}>
+          {/* Indented from the right edge, whichever side that is in the reading order. */}
+          <View
+            style={[
+              styles.body,
+              rightEdge === 'flex-start' ? styles.indentStart : styles.indentEnd,
+            ]}
+          >
             <AppText text={message.content ?? ''} numberOfLines={3} testID={`${testID}_content`} />
             <AppText tx="messageText2" size={12} style={[styles.since, { alignSelf: rightEdge }]} />
           </View>
@@ -84,7 +90,9 @@ const styles = StyleSheet.create({
   },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   title: { marginStart: 12, flexShrink: 1 },
-  body: { marginTop: 12, marginEnd: 40 },
+  body: { marginTop: 12 },
+  indentStart: { marginStart: 40 },
+  indentEnd: { marginEnd: 40 },
   // Kept to the right edge in every language.
   since: { marginTop: 15 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
