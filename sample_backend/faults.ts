@@ -123,7 +123,8 @@ export function installFaults(app: FastifyInstance, holder: Holder): void {
     } catch {
       parsed = {};
     }
-    reply.code(200).type('application/json; charset=utf-8');
+    // The handler's status stays: a refusal (a guest's 401) spoilt this way is still a refusal.
+    reply.type('application/json; charset=utf-8');
     return JSON.stringify(wrongType(parsed));
   });
 

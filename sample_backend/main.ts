@@ -8,7 +8,18 @@ async function main(): Promise<void> {
     throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);
   }
   const webRoot = resolve(process.env.WEB_ROOT ?? resolve(__dirname, '..', 'dist'));
-  const app = await buildServer({ webRoot, scenario: process.env.SCENARIO });
+  const appOrigins = process.env.APP_ORIGINS
+    ? process.env.APP_ORIGINS.split(',')
+        .map((o: string) => o.trim())
+        .filter(Boolean)
+    : undefined;
+  const app = await buildServer({
+    webRoot,
+    scenario: process.env.SCENARIO,
+    appOrigins,
+    // A stand-in run somewhere shared can turn its reset address off.
+    control: process.env.CONTROL !== 'off',
+  });
   await app.listen({ host: '127.0.0.1', port });
   const address = app.server.address();
   const bound = typeof address === 'object' && address ? address.port : port;

@@ -14,7 +14,7 @@ import {
   textField,
 } from './http';
 import { sniffImage } from './images';
-import { hashPassword, verifyPassword } from './passwords';
+import { hashPassword, serialized, verifyPassword } from './passwords';
 import type { BackendState, Customer } from './state';
 import { T } from './texts';
 import { flatCustomer, nestedCustomer } from './views';
@@ -188,9 +188,15 @@ export function accountRoutes(app: FastifyInstance, holder: Holder): void {
     const phone = normalisedPhone(textField(body, 'phone', 30));
     const password = textField(body, 'password', 200) ?? '';
     const c = phone ? state.customers.find((x) => x.phone === phone) : undefined;
+    // Repeated wrong passwords for one number slow down to a refusal for a while.
+    if (phone && state.loginLocked(phone)) throw fail(429, T.tooManyAttempts);
     // The hash is checked even for an unknown number, so the reply time tells nothing.
     const ok = await verifyPassword(password, c?.password_hash ?? DUMMY_HASH);
-    if (!c || !ok) throw fail(401, T.loginFailed);
+    if (!c || !ok) {
+      if (phone) state.loginFailed(phone);
+      throw fail(401, T.loginFailed);
+    }
+    state.loginSucceeded(phone ?? '');
     if (c.status !== 'active') throw fail(403, T.accountBlocked);
     return signInReply(req, state, c);
   });
@@ -242,10 +248,16 @@ export function accountRoutes(app: FastifyInstance, holder: Holder): void {
       throw fieldError('name', T.nameTaken);
     if (password.trim().length < 6) throw fieldError('password', T.passwordShort);
     if (password !== confirmation) throw fieldError('password', T.passwordMismatch);
+    const passwordHash = await hashPassword(password);
+    // Checked again after the wait: a racing registration may have taken the number or the name
+    // meanwhile, and nothing may come between this check and the insert.
+    if (state.customers.some((c) => c.phone === phone)) throw fieldError('phone', T.phoneTaken);
+    if (taken(state, undefined, (o) => sameText(o.user_name, name)))
+      throw fieldError('name', T.nameTaken);
     const [first, ...rest] = name.split(/\s+/);
     const c = newCustomer(state, {
       phone,
-      password_hash: await hashPassword(password),
+      password_hash: passwordHash,
       name,
       user_name: name,
       first_name: first || null,
@@ -275,15 +287,19 @@ export function accountRoutes(app: FastifyInstance, holder: Holder): void {
     const current = textField(body, 'current_password', 200) ?? '';
     const password = textField(body, 'password', 200) ?? '';
     const confirmation = textField(body, 'password_confirmation', 200) ?? '';
-    if (!(await verifyPassword(current, c.password_hash))) {
-      throw fieldError('current_password', T.passwordWrong);
-    }
     if (password.trim().length < 6) throw fieldError('password', T.passwordShort);
     if (password !== confirmation) throw fieldError('password', T.passwordMismatch);
-    c.password_hash = await hashPassword(password);
-    // Other devices signed in with the old password are signed out; this one stays.
-    state.revokeOtherTokens(c.id, bearerToken(req) ?? '');
-    return { success: T.passwordChanged };
+    // One change at a time per customer: a second one checks its current password against the
+    // first one's result, so no answered change is ever lost.
+    return serialized(`password:${c.id}`, async () => {
+      if (!(await verifyPassword(current, c.password_hash))) {
+        throw fieldError('current_password', T.passwordWrong);
+      }
+      c.password_hash = await hashPassword(password);
+      // Other devices signed in with the old password are signed out; this one stays.
+      state.revokeOtherTokens(c.id, bearerToken(req) ?? '');
+      return { success: T.passwordChanged };
+    });
   });
 
   app.post('/api/auth/logout', async (req) => {

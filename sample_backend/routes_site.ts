@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { fail } from './context';
+import { fail, headerText, originOf } from './context';
 import { type Holder, bodyOf, idParam } from './http';
 import { pictureFor, renderSvg, storedArticlePicture } from './images';
 import { BackendState, SCENARIOS, isScenario } from './state';
@@ -43,7 +43,11 @@ monthly.</p>
 </html>
 `;
 
-export function siteRoutes(app: FastifyInstance, holder: Holder): void {
+export function siteRoutes(
+  app: FastifyInstance,
+  holder: Holder,
+  options: { control: boolean },
+): void {
   app.get('/terms-conditions-api', async (_req, reply) =>
     reply.type('text/html; charset=utf-8').send(TERMS_PAGE),
   );
@@ -85,6 +89,10 @@ export function siteRoutes(app: FastifyInstance, holder: Holder): void {
 
   // Test control: back to a named scenario with fresh data, no customer signed in.
   app.post('/__control/reset', async (req) => {
+    if (!options.control) throw fail(404, T.notFound);
+    // Tests and curl send no origin; a browser page may reset only from the stand-in's own one.
+    const origin = headerText(req, 'origin');
+    if (origin !== '' && origin !== originOf(req)) throw fail(403, T.foreignOrigin);
     const scenario = bodyOf(req).scenario ?? 'default';
     if (!isScenario(scenario)) {
       throw fail(422, `unknown scenario; one of: ${SCENARIOS.join(', ')}`);

@@ -22,6 +22,9 @@ import { bannerJson, cartLineJson, categoryJson, packageJson, productJson } from
 const LANGS: Lang[] = ['ar', 'en', 'tr'];
 
 /** A localised text with each "{}" filled by the same-language text of the value. */
+
+/** The most pieces one cart line holds. */
+const MAX_LINE_COUNT = 99;
 export function fillLoc(template: Loc, value: Loc): Loc {
   const pick = (v: Loc, l: Lang) => loc(v, l) ?? '';
   const out = { ar: '', en: '', tr: '' };
@@ -249,11 +252,15 @@ export function storeRoutes(app: FastifyInstance, holder: Holder): void {
     const count = intField(body, 'count');
     const note = (textField(body, 'note', 500) ?? '').trim();
     if (productId === undefined || !state.product(productId)) throw fail(404, T.notFound);
-    if (count === undefined || count < 1 || count > 99) throw fieldError('count', T.countInvalid);
+    if (count === undefined || count < 1 || count > MAX_LINE_COUNT) {
+      throw fieldError('count', T.countInvalid);
+    }
     const cart = state.cart(c.id);
     const line = cart.find((l) => l.product_id === productId);
     if (line) {
-      line.count = Math.min(99, line.count + count);
+      // A line at its cap takes no more: saying "added" would report what did not happen.
+      if (line.count + count > MAX_LINE_COUNT) throw fieldError('count', T.lineFull);
+      line.count += count;
       if (note) line.note = note;
     } else {
       cart.push({ product_id: productId, count, note });

@@ -3,9 +3,9 @@ import { join, resolve } from 'node:path';
 
 import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
-import { ApiError, langOf } from './context';
+import { ApiError, fail, langOf } from './context';
 import { installFaults } from './faults';
 import { type Holder, localize } from './http';
 import { accountRoutes } from './routes_account';
@@ -22,7 +22,17 @@ export interface ServerOptions {
   webRoot?: string;
   /** The scenario to start in; "default" unless given. */
   scenario?: string;
+  /**
+   * Other origins the app may be served from (the Expo development server's web page); the
+   * stand-in's own origin is always allowed.
+   */
+  appOrigins?: readonly string[];
+  /** The control address resets the state; on unless turned off. */
+  control?: boolean;
 }
+
+/** The Expo development server's web page, the other place a local run serves the app from. */
+export const DEFAULT_APP_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 const JSON_LIMIT = 1024 * 1024;
 
@@ -39,10 +49,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     bodyLimit: JSON_LIMIT,
     // Closing must not wait on clients that keep connections open.
     forceCloseConnections: true,
+    // An address the router cannot even read gets the common error shape too.
+    frameworkErrors: (_err, req, reply) => {
+      // The option's reply type is generic over every route; this one sends a plain body.
+      const plain = reply as unknown as FastifyReply;
+      void plain.code(400).send({ error: localize(T.badAddress, langOf(req)) });
+    },
   });
 
+  const appOrigins = new Set(options.appOrigins ?? DEFAULT_APP_ORIGINS);
   await app.register(fastifyCors, {
-    origin: true,
+    // Only the app's own pages may call from a browser: any other page the developer has open
+    // must not reach the customers' data or the control address.
+    origin: (origin, done) => done(null, origin === undefined || appOrigins.has(origin)),
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: [
       'localization',
@@ -61,8 +80,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // The app sends its JSON content type on bodiless POSTs too, so an empty body reads as none.
   const defaultJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString('utf8');
+  // Bytes that are not UTF-8 are refused rather than replaced: two different byte strings must
+  // never read as the same password.
+  const utf8 = new TextDecoder('utf-8', { fatal: true });
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (req, body, done) => {
+    let text: string;
+    try {
+      text = typeof body === 'string' ? body : utf8.decode(body);
+    } catch {
+      return done(fail(400, T.bodyNotUtf8), undefined);
+    }
     if (text.trim() === '') return done(null, undefined);
     defaultJson(req, text, done);
   });
@@ -76,7 +103,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (err instanceof ApiError) return reply.code(err.status).send(err.body);
     const status = err.statusCode ?? 500;
     if (status === 413) return reply.code(413).send({ error: T.badBody });
-    if (status >= 400 && status < 500) return reply.code(422).send({ error: T.badBody });
+    // The framework's own refusals (a malformed address or body) in the common shape.
+    if (status === 404) return reply.code(404).send({ error: T.notFound });
+    if (status >= 400 && status < 500) return reply.code(400).send({ error: T.badBody });
     // Only the message: a stack or request dump could carry a customer's data.
     console.error(`sample backend: ${req.method} ${req.url.split('?')[0]}: ${err.message}`);
     return reply.code(500).send({ error: T.serverError });
@@ -88,7 +117,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   orderRoutes(app, holder);
   contentRoutes(app, holder);
   financeRoutes(app, holder);
-  siteRoutes(app, holder);
+  siteRoutes(app, holder, { control: options.control ?? true });
 
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
   const hasWeb = webRoot !== undefined && existsSync(join(webRoot, 'index.html'));

@@ -386,6 +386,36 @@ export class BackendState {
     this.tokens.delete(tokenDigest(token));
   }
 
+  /** Wrong passwords per phone number: how many, and since when. */
+  private readonly loginFailures = new Map<string, { count: number; since: number }>();
+
+  /** Past this many wrong passwords within the window, a number is refused until it ends. */
+  static readonly LOGIN_FAILURES_ALLOWED = 5;
+  static readonly LOGIN_WINDOW_MS = 60_000;
+
+  loginLocked(phone: string, now = Date.now()): boolean {
+    const entry = this.loginFailures.get(phone);
+    if (!entry) return false;
+    if (now - entry.since > BackendState.LOGIN_WINDOW_MS) {
+      this.loginFailures.delete(phone);
+      return false;
+    }
+    return entry.count >= BackendState.LOGIN_FAILURES_ALLOWED;
+  }
+
+  loginFailed(phone: string, now = Date.now()): void {
+    const entry = this.loginFailures.get(phone);
+    if (!entry || now - entry.since > BackendState.LOGIN_WINDOW_MS) {
+      this.loginFailures.set(phone, { count: 1, since: now });
+    } else {
+      entry.count++;
+    }
+  }
+
+  loginSucceeded(phone: string): void {
+    this.loginFailures.delete(phone);
+  }
+
   /** Ends every session of a customer but the one given. */
   revokeOtherTokens(customerId: number, keep: string): void {
     const kept = tokenDigest(keep);

@@ -7,6 +7,23 @@ export const T = {
   unauthenticated: L('يجب تسجيل الدخول أولاً', 'Unauthenticated.', 'Önce giriş yapmalısınız'),
   notFound: L('العنصر غير موجود', 'Not found', 'Bulunamadı'),
   badBody: L('بيانات الطلب غير صالحة', 'The request body is not valid', 'İstek gövdesi geçersiz'),
+  badAddress: L('عنوان الطلب غير صالح', 'The address is not valid', 'Adres geçersiz'),
+  bodyNotUtf8: L(
+    'نص الطلب ليس بترميز UTF-8',
+    'The request body is not valid UTF-8',
+    'İstek gövdesi geçerli UTF-8 değil',
+  ),
+  lineFull: L(
+    'لا يمكن إضافة المزيد من هذا المنتج إلى السلة',
+    'No more of this product fits in the cart',
+    'Bu üründen sepete daha fazla eklenemez',
+  ),
+  foreignOrigin: 'This address answers only the stand-in’s own pages',
+  tooManyAttempts: L(
+    'محاولات كثيرة، حاول لاحقاً',
+    'Too many attempts, try again later',
+    'Çok fazla deneme, daha sonra tekrar deneyin',
+  ),
   serverError: L('حدث خطأ في الخادم', 'Server error', 'Sunucu hatası'),
   loginFailed: L(
     'رقم الهاتف أو كلمة المرور غير صحيحة',

@@ -309,18 +309,10 @@ describe('against the broken backend', () => {
       results.forEach((res, i) => {
         expect(res).toBeInstanceOf(ApiResponse);
         const name = calls[i][0];
-        // The third fault turns a reply into well-formed JSON of the wrong types. Operations that
-        // read nothing of a JSON reply but a key it lacks (a save, the checkout's "no_balance",
-        // the messages' "data") may take it as done; every other one must refuse it.
-        const wrongTypes = round === 2;
-        const readsNothing = [
-          'checkPhoneNumber',
-          'saveUserProfile',
-          'changeProfilePassword',
-          'checkoutForCart',
-          'getNotificationsList',
-        ].includes(name);
-        if ((res as ApiResponse).success && !(wrongTypes && readsNothing)) {
+        // The phone check is public and truly succeeds; it reads nothing of the reply but the
+        // absence of "error", so a spoilt value elsewhere in it changes nothing.
+        const trueSuccess = round === 2 && name === 'checkPhoneNumber';
+        if ((res as ApiResponse).success && !trueSuccess) {
           passed.push(`${name}@${round}`);
         }
       });

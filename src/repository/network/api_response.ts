@@ -43,3 +43,12 @@ export type OkResponse<T> = ApiResponse<T> & { success: true; data: T };
 export function isOk<T>(response: ApiResponse<T>): response is OkResponse<T> {
   return response.success;
 }
+
+/**
+ * A failure that is not the backend's refusal: no reply, one cut short or unreadable, or the
+ * backend's own breakdown. A write may have been carried out all the same, so a screen refreshes
+ * what it would have changed before it lets the customer try again.
+ */
+export function outcomeUnknown(response: ApiResponse<unknown>): boolean {
+  return !response.success && (response.data === undefined || response.statusCode >= 500);
+}

@@ -43,10 +43,10 @@ function lookedUpKeys(): { key: string; file: string }[] {
 }
 
 describe('translation tables', () => {
-  it('hold the same 415 keys in the same order', () => {
+  it("hold the same keys (the 415 given, then the app's own) in the same order", () => {
     const order = Object.keys(en);
-    expect(order).toHaveLength(415);
-    expect(new Set(order).size).toBe(415);
+    expect(order.length).toBeGreaterThanOrEqual(415);
+    expect(new Set(order).size).toBe(order.length);
     expect(Object.keys(ar)).toEqual(order);
     expect(Object.keys(tr)).toEqual(order);
   });

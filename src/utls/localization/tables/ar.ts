@@ -454,4 +454,5 @@ export const ar: Record<TranslationKey, string> = {
   stocksScreenTotalProfit: 'إجمالي الأرباح',
   stocksScreenTotalProfit2: 'رصيد الربح',
   errorNotLoggedIn: 'أنت غير مسجّل الدخول',
+  writeOutcomeUnknown: 'تعذّر التأكد من النتيجة. تم تحديث بياناتك: تحقق منها قبل أن تحاول مرة أخرى.',
 };

@@ -463,6 +463,8 @@ export const en = {
   stocksScreenTotalProfit: 'Total Profits',
   stocksScreenTotalProfit2: 'Total Profits',
   errorNotLoggedIn: 'You are not logged in',
+  writeOutcomeUnknown:
+    'The result could not be confirmed. Your details were refreshed: check them before you try again.',
 } as const satisfies Record<string, string>;
 
 /** Every key of the tables; the English table is their reference. */

@@ -462,4 +462,6 @@ export const tr: Record<TranslationKey, string> = {
   stocksScreenTotalProfit: 'Toplam kâr',
   stocksScreenTotalProfit2: 'Toplam kâr',
   errorNotLoggedIn: 'Giriş yapmadınız',
+  writeOutcomeUnknown:
+    'Sonuç doğrulanamadı. Bilgileriniz yenilendi: tekrar denemeden önce kontrol edin.',
 };
