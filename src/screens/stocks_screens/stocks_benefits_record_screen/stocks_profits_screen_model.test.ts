@@ -3,6 +3,7 @@ import type { ApiResponse } from '../../../repository/network/api_response';
 import type { SharesProfitsPayload } from '../../../repository/network/payloads';
 import { Nav } from '../../../routing/navigation_service';
 import { apiFailed, apiOk, resetApp } from '../../../test_support';
+import { localized } from '../../../utls/localization/string_options';
 import { Toasts } from '../../../utls/toasts';
 import { profitRow } from './stocks_profits_helpers';
 import { OPEN_MOVEMENTS_DELAY_MS, StocksProfitsScreenModel } from './stocks_profits_screen_model';
@@ -92,7 +93,7 @@ describe('moving the profits', () => {
   });
 
   it('a refused move shows the reply, stays, and can be tried again', async () => {
-    const fake = backend(apiOk([[], 0, 0]), apiFailed('nothing to move'));
+    const fake = backend(apiOk([[], 0, 0]), apiFailed('nothing to move', 422));
     const model = new StocksProfitsScreenModel(fake);
     const back = jest.spyOn(Nav, 'back').mockImplementation(() => {});
     const first = model.moveProfits();
@@ -104,5 +105,17 @@ describe('moving the profits', () => {
     fake.release();
     await second;
     expect(fake.stocksSendToBalance).toHaveBeenCalledTimes(2);
+  });
+
+  it('an unconfirmed move says so and reloads the record before another try', async () => {
+    const fake = backend(apiOk([[], 0, 0]), apiFailed());
+    const model = new StocksProfitsScreenModel(fake);
+    const back = jest.spyOn(Nav, 'back').mockImplementation(() => {});
+    const moving = model.moveProfits();
+    fake.release();
+    await moving;
+    expect(Toasts.errorToast).toHaveBeenCalledWith(localized('writeOutcomeUnknown'));
+    expect(fake.stocksGetProfits).toHaveBeenCalledTimes(1);
+    expect([back.mock.calls.length, model.isLoading]).toEqual([0, false]);
   });
 });

@@ -1,6 +1,6 @@
 import { BaseViewModel } from '../../../abstract/base_view_model';
 import type { SharesProfitsModel } from '../../../models/shares_profits';
-import { isOk } from '../../../repository/network/api_response';
+import { isOk, outcomeUnknown } from '../../../repository/network/api_response';
 import { Repository } from '../../../repository/repository';
 import { goBack, navigateTo } from '../../../routing/typed_routes';
 import { localized } from '../../../utls/localization/string_options';
@@ -60,7 +60,13 @@ export class StocksProfitsScreenModel extends BaseViewModel {
     const res = await this.backend.stocksSendToBalance();
     this.isLoadingToggle(false);
     if (isOk(res)) return true;
-    Toasts.responseError(res);
+    if (outcomeUnknown(res)) {
+      // The move may have gone through: show the record as it stands now before another try.
+      Toasts.errorToast(localized('writeOutcomeUnknown'));
+      await this.getSharesProfits();
+    } else {
+      Toasts.responseError(res);
+    }
     return false;
   }
 

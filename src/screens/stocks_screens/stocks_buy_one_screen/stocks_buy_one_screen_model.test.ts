@@ -3,6 +3,7 @@ import { CurrencyTypeEnum } from '../../../resources/enums';
 import { apiFailed, apiOk, resetApp, signInForTest } from '../../../test_support';
 import { Constant } from '../../../utls/constant';
 import { LocalizationService } from '../../../utls/localization/localization_service';
+import { localized } from '../../../utls/localization/string_options';
 import { Toasts } from '../../../utls/toasts';
 import { StocksBuyOneScreenModel } from './stocks_buy_one_screen_model';
 
@@ -125,7 +126,7 @@ describe('buying', () => {
 
   it('a refused purchase shows the reply and can be tried again', async () => {
     signInForTest();
-    const { model, fake } = await ready([1, 10, 0], apiFailed('no balance'));
+    const { model, fake } = await ready([1, 10, 0], apiFailed('no balance', 422));
     const first = model.buy();
     fake.release();
     await first;
@@ -135,5 +136,18 @@ describe('buying', () => {
     fake.release();
     await second;
     expect(fake.stocksPostBuy).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['no reply', apiFailed()],
+    ["the backend's breakdown", apiFailed('<html>500</html>', 500)],
+  ])('after %s says the result is unconfirmed, not the raw reply', async (_case, reply) => {
+    signInForTest();
+    const { model, fake } = await ready([1, 10, 0], reply);
+    const buying = model.buy();
+    fake.release();
+    await buying;
+    expect(Toasts.errorToast).toHaveBeenCalledWith(localized('writeOutcomeUnknown'));
+    expect([model.isBought, model.isLoading]).toEqual([false, false]);
   });
 });

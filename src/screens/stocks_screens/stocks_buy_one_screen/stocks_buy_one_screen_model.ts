@@ -1,6 +1,6 @@
 import { BaseViewModel } from '../../../abstract/base_view_model';
 import { CurrencyTypeEnum } from '../../../resources/enums';
-import { isOk } from '../../../repository/network/api_response';
+import { isOk, outcomeUnknown } from '../../../repository/network/api_response';
 import { Repository } from '../../../repository/repository';
 import {
   FocusNode,
@@ -109,7 +109,9 @@ export class StocksBuyOneScreenModel extends BaseViewModel {
     const res = await this.backend.stocksPostBuy(this.sharesCount);
     this.isLoadingToggle(false);
     if (isOk(res)) return true;
-    Toasts.responseError(res);
+    // Without a refusal the purchase may have gone through: say so rather than invite a retry.
+    if (outcomeUnknown(res)) Toasts.errorToast(localized('writeOutcomeUnknown'));
+    else Toasts.responseError(res);
     return false;
   }
 }
