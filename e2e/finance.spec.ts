@@ -267,6 +267,28 @@ test.describe('share profits', () => {
   });
 });
 
+test.describe('an unconfirmed profit move', () => {
+  test('a cut connection says the result is unconfirmed and reads the record again', async ({
+    page,
+  }) => {
+    let reads = 0;
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/api/shares/profits') reads += 1;
+    });
+    await page.route('**/api/shares/profits/sendProfitToBalance', (route) => route.abort());
+    await openApp(page, { language: 'en', signedIn: true });
+    await openRoute(page, 'stocksProfitsScreen');
+    await expectNoLoader(page);
+    await page.getByTestId('stocks_profits_move').click();
+    await expect(page.getByTestId('toast_error')).toContainText(
+      'The result could not be confirmed',
+    );
+    await expect.poll(() => reads).toBe(2);
+    await expectNoLoader(page);
+    expect(await stackNames(page)).toEqual(['/tabBarScreen', 'stocksProfitsScreen']);
+  });
+});
+
 test.describe('restricted mode and a broken backend', () => {
   test('the screens work the same in restricted mode', async ({ page }) => {
     await openApp(page, { language: 'tr', signedIn: true, scenario: 'restricted' });
