@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -31,6 +31,8 @@ export function CompareBottomSheetScreen2({
 }) {
   // A fresh model for every sheet, so each opening starts with an empty search.
   const model = useModel(() => new CompareBottomSheetModel(mobiles));
+  // One choice per opening: a second tap while the sheet slides away chooses nothing.
+  const chosen = useRef(false);
   const { height } = useWindowDimensions();
   const hint = `    ${localized('compareScreenSelectADevice')}    `;
   return (
@@ -78,6 +80,8 @@ export function CompareBottomSheetScreen2({
               style={styles.item}
               testID={id}
               onPress={() => {
+                if (chosen.current) return;
+                chosen.current = true;
                 onSelect(mobile);
                 goBack();
               }}

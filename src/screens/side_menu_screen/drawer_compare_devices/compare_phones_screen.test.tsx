@@ -58,7 +58,14 @@ describe('the comparison page', () => {
     fireEvent.press(screen.getByTestId('compare_sheet_close'));
     await advance(300);
 
-    await choose(2, 2);
+    // A double tap on a phone chooses it once: one comparison.
+    fireEvent.press(screen.getByTestId('compare_picker_2'));
+    await advance(300);
+    const item = screen.getByTestId('compare_sheet_item_2');
+    fireEvent.press(item);
+    fireEvent.press(item);
+    await advance(300);
+    expect(fake.compareMobiles).toHaveBeenCalledTimes(1);
     expect(fake.compareMobiles).toHaveBeenCalledWith('1', '2');
     expect(screen.getByTestId('compare_name_2')).toHaveTextContent('Orion');
     expect(screen.getByTestId('compare_compareScreenBattery_1')).toHaveTextContent('0');
