@@ -112,4 +112,10 @@ export const CompanySettings = {
       tr: 'Merkez Çarşı’dan sağdaki ilk sokak',
     },
   ),
+
+  /** The company's IBAN for transfers into the wallet (Papara and Paycell alike). */
+  iban: pick(process.env.EXPO_PUBLIC_COMPANY_IBAN) ?? 'TR00 0000 0000 0000 0000 0000 00',
+
+  /** The company's Papara account number. */
+  paparaNumber: pick(process.env.EXPO_PUBLIC_COMPANY_PAPARA_NUMBER) ?? '0000000000',
 } as const;

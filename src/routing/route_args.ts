@@ -17,7 +17,7 @@ export interface RouteArgs {
   '/loginScreen': undefined;
   '/registerScreen': undefined;
   '/verificationScreen': undefined;
-  '/passwordScreen': string;
+  '/passwordScreen': string | undefined;
   '/registerPersonalScreen': [phone: string, password: string];
   '/tabBarScreen': undefined;
   '/contestDetailsScreen': ContestsModel;

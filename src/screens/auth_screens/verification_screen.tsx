@@ -1,0 +1,88 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useModel } from '../../abstract/use_model';
+import { AppColors, AppColorsItmes } from '../../resources/app_colors';
+import { AppText } from '../../ui_components/app_text';
+import { AssetImage } from '../../ui_components/asset_image';
+import { CustomAppBar } from '../../ui_components/custom_app_bar';
+import { CustomTextField } from '../../ui_components/custom_text_field';
+import { ScreenFrame } from '../../ui_components/screen_frame';
+import { localized } from '../../utls/localization/string_options';
+import { EyeButton } from './components/auth_widgets';
+import { VerificationModel } from './verification_model';
+
+/** The code-entry form; no screen opens it, and there is no code to check. */
+export function VerificationScreen({ model: own }: { model: VerificationModel }) {
+  const model = useModel(own);
+  return (
+    <ScreenFrame
+      testID="verification_screen"
+      background={WHITE}
+      loading={model.isLoading}
+      appBar={<CustomAppBar title={localized('verificationCode')} withBackButton />}
+    >
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.center}>
+          <AssetImage path="assets/images/Frame427.svg" height={100} />
+        </View>
+        <View>
+          <AppText tx="verificationText1" size={16} weight={700} align="center" />
+          <AppText tx="verificationText2" size={16} weight={700} align="center" />
+        </View>
+        <AppText tx="verificationInput" size={14} />
+        <CustomTextField
+          testID="verification_code"
+          labelText=""
+          hintText=""
+          controller={model.codeController}
+          focusNode={model.codeFocusNode}
+          keyboardType="text"
+          obscureText={!model.showCode}
+          inputFormatters={[]}
+          button={
+            <EyeButton
+              testID="verification_eye"
+              shown={model.showCode}
+              onPress={() => model.toggleCode()}
+            />
+          }
+        />
+        <AppText
+          testID="verification_resend"
+          tx="verificationResend"
+          size={14}
+          weight={700}
+          color={AppColorsItmes.color(AppColors.primaryColor50)}
+        />
+        <Pressable
+          accessibilityRole="button"
+          testID="verification_check_button"
+          onPress={() => model.onCheckTap()}
+          style={styles.action}
+        >
+          <AppText
+            tx="checkTheCode"
+            size={16}
+            weight={700}
+            color={AppColorsItmes.color(AppColors.ecoColorWhite)}
+          />
+        </Pressable>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const WHITE = AppColorsItmes.color(AppColors.ecoColorWhite);
+
+const styles = StyleSheet.create({
+  body: { padding: 16, gap: 16 },
+  center: { alignItems: 'center' },
+  action: {
+    height: 54,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColorsItmes.color(AppColors.primaryColor50),
+  },
+});

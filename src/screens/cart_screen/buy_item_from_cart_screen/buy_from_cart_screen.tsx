@@ -1,0 +1,115 @@
+import React from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useModel } from '../../../abstract/use_model';
+import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
+import { AppText } from '../../../ui_components/app_text';
+import { AssetImage } from '../../../ui_components/asset_image';
+import { CustomAppBar } from '../../../ui_components/custom_app_bar';
+import { ScreenFrame } from '../../../ui_components/screen_frame';
+import { Constant } from '../../../utls/constant';
+import { localized } from '../../../utls/localization/string_options';
+import type { BuyFromCartScreenModel } from './buy_from_cart_screen_model';
+import { deliveryAddressText } from './checkout_texts';
+import { NotesField } from './notes_field';
+import { PurchaseDonePopup } from './purchase_done_popup';
+
+const RED = AppColorsItmes.color(AppColors.primaryColor50);
+const WHITE = AppColorsItmes.color(AppColors.ecoColorWhite);
+
+/** The checkout: where the goods go, the balance and the total, and the purchase. */
+export function BuyFromCartScreen({ model: own }: { model: BuyFromCartScreenModel }) {
+  const model = useModel(own);
+  const user = Constant.currentUser;
+
+  return (
+    <ScreenFrame
+      testID="buy_from_cart_screen"
+      loading={model.isLoading}
+      appBar={<CustomAppBar title={localized('store_number_details_title')} />}
+    >
+      <Pressable style={styles.body} onPress={() => Keyboard.dismiss()} accessible={false}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            <AppText tx="store_number_details_label" />
+            <View style={styles.heading}>
+              <AssetImage path="assets/images/store_number_details_map.svg" />
+              <AppText tx="store_number_details_address" weight={600} />
+            </View>
+            <View style={styles.ltr}>
+              <AppText
+                text={deliveryAddressText(user)}
+                numberOfLines={2}
+                testID="buy_from_cart_address"
+              />
+            </View>
+            <View style={styles.heading}>
+              <AssetImage path="assets/images/store_number_details_phone.svg" />
+              <AppText tx="store_number_details_phone" weight={600} />
+            </View>
+            <View style={styles.phoneLine}>
+              <View style={styles.ltr}>
+                <AppText text={user?.phone ?? ''} testID="buy_from_cart_phone" />
+              </View>
+            </View>
+            <AppText tx="store_number_details_additional_info" weight={600} />
+            <NotesField model={model} />
+          </View>
+        </ScrollView>
+        <View style={styles.panel}>
+          <View style={styles.row}>
+            <AppText tx="store_number_details_your_balance" color={WHITE} />
+            <AppText
+              text={user?.balance ?? ''}
+              font="Roboto"
+              color={WHITE}
+              testID="buy_from_cart_balance"
+            />
+          </View>
+          <View style={styles.row}>
+            <AppText tx="store_number_details_total" color={WHITE} />
+            <AppText
+              text={model.order.total_price ?? ''}
+              font="Roboto"
+              color={WHITE}
+              testID="buy_from_cart_total"
+            />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.buy}
+            onPress={() => void model.purchase()}
+            testID="buy_from_cart_purchase"
+          >
+            <AppText tx="store_number_details_buy_button" color={RED} weight={600} />
+          </Pressable>
+        </View>
+      </Pressable>
+      {model.isPurchaseDone ? <PurchaseDonePopup onLeave={() => model.leave()} /> : null}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  scroll: { padding: 16 },
+  card: { backgroundColor: WHITE, borderRadius: 12, padding: 16, gap: 10 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  ltr: { direction: 'ltr' },
+  phoneLine: { flexDirection: 'row', justifyContent: 'flex-end' },
+  panel: {
+    backgroundColor: RED,
+    borderTopStartRadius: 16,
+    borderTopEndRadius: 16,
+    padding: 16,
+    gap: 12,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  buy: {
+    height: 54,
+    borderRadius: 8,
+    backgroundColor: WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

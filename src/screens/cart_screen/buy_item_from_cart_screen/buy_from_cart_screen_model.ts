@@ -1,0 +1,173 @@
+import { BaseViewModel } from '../../../abstract/base_view_model';
+import { AppUserModel } from '../../../models/app_user';
+import { CouponModel } from '../../../models/coupon';
+import { OrderModel } from '../../../models/order';
+import { isOk } from '../../../repository/network/api_response';
+import { Repository } from '../../../repository/repository';
+import { PaymentMethodEnum } from '../../../resources/enums';
+import {
+  FocusNode,
+  TextEditingController,
+} from '../../../ui_components/custom_text_field_controllers';
+import { Constant } from '../../../utls/constant';
+import { localized } from '../../../utls/localization/string_options';
+import { logError } from '../../../utls/log_error';
+import { Toasts } from '../../../utls/toasts';
+import { COUPON_NOT_SENDABLE_TEXT, isSendableCouponCode } from './coupon_code';
+import { leaveAfterPurchase } from './leave_after_purchase';
+
+type Backend = Pick<
+  Repository,
+  | 'getCoupon'
+  | 'checkCoupon'
+  | 'saveCoupon'
+  | 'removeCoupon'
+  | 'checkoutForCart'
+  | 'getUserProfileCart'
+  | 'getUserProfile'
+>;
+
+export type BuyFromCartArgument = [
+  order: OrderModel | undefined,
+  method: PaymentMethodEnum | undefined,
+];
+
+/** Pays the backend cart as a whole, with the stored coupon when there is one. */
+export class BuyFromCartScreenModel extends BaseViewModel {
+  order = new OrderModel();
+  paymentMethod = PaymentMethodEnum.wallet;
+  readonly notesController = new TextEditingController();
+  readonly notesFocusNode = new FocusNode();
+  isPurchaseDone = false;
+
+  private readonly checkCouponAtStart: boolean;
+  private hasLeft = false;
+  /** The cart is paid and its coupon used up. */
+  private isPaid = false;
+  /** Set on the tap, before anything is awaited: one checkout per purchase, however fast the taps. */
+  private isCheckingOut = false;
+  // The coupon check and a checkout can overlap; the loader stays until both are back.
+  private pendingRequests = 0;
+
+  constructor(
+    argument?: BuyFromCartArgument,
+    private readonly backend: Backend = Repository.instance,
+    private readonly leaveScreens: () => void = leaveAfterPurchase,
+  ) {
+    super();
+    const [order, method] = argument ?? [undefined, undefined];
+    if (order) this.order = order;
+    if (method) this.paymentMethod = method;
+    this.checkCouponAtStart = order !== undefined;
+  }
+
+  onInit(): void {
+    super.onInit();
+    if (this.checkCouponAtStart) void this.checkCouponIfThere().catch(logError);
+  }
+
+  private startRequest(): void {
+    this.pendingRequests += 1;
+    this.isLoadingToggle(true);
+  }
+
+  private endRequest(): void {
+    this.pendingRequests = Math.max(0, this.pendingRequests - 1);
+    this.isLoadingToggle(this.pendingRequests > 0);
+  }
+
+  private async checkCouponIfThere(): Promise<void> {
+    const coupon = await this.backend.getCoupon();
+    if (coupon) await this.addCoupon(coupon.code ?? '');
+  }
+
+  /** Checks the stored coupon again and keeps the backend's fresh copy of it. */
+  async addCoupon(code: string): Promise<void> {
+    if (!isSendableCouponCode(code)) {
+      Toasts.errorToast(COUPON_NOT_SENDABLE_TEXT);
+      return;
+    }
+    this.startRequest();
+    try {
+      const res = await this.backend.checkCoupon(code).finally(() => this.endRequest());
+      // A reply without a code names no coupon: it must not replace the valid one stored. Nor
+      // may a late reply bring back the coupon that a checkout meanwhile used up.
+      const fresh = isOk(res) && res.data instanceof CouponModel ? res.data : undefined;
+      if (fresh && (fresh.code ?? '') !== '' && !this.isPaid) {
+        await this.backend.saveCoupon(fresh);
+      }
+    } catch (e) {
+      logError(e);
+      Toasts.errorToast(e instanceof Error ? e.message : String(e));
+    }
+    this.update();
+  }
+
+  /** The buy button: a purchase that succeeded shows the popup. */
+  async purchase(): Promise<void> {
+    if (await this.checkoutRequestBank()) {
+      this.isPurchaseDone = true;
+      this.update();
+    }
+  }
+
+  /** Either popup button: once, however many taps. */
+  leave(): void {
+    if (!this.isPurchaseDone || this.hasLeft) return;
+    this.hasLeft = true;
+    this.leaveScreens();
+  }
+
+  async checkoutRequestBank(): Promise<boolean> {
+    if (this.isCheckingOut || this.isPurchaseDone) return false;
+    this.isCheckingOut = true;
+    let succeeded = false;
+    try {
+      const coupon = await this.backend.getCoupon();
+      const code = coupon?.code ?? '';
+      if (!isSendableCouponCode(code)) {
+        Toasts.errorToast(COUPON_NOT_SENDABLE_TEXT);
+        return false;
+      }
+      this.startRequest();
+      let res;
+      try {
+        res = await this.backend.checkoutForCart(this.paymentMethod, code);
+      } finally {
+        this.endRequest();
+      }
+      if (isOk(res)) {
+        succeeded = true;
+        this.isPaid = true;
+        await this.backend.removeCoupon();
+        Toasts.successToast(localized('added_request_successfully'));
+        // The cart is empty now and the wallet lower: the cart dot and the balance follow.
+        void this.refreshAfterPurchase().catch(logError);
+      } else if (typeof res.data === 'string' && res.data !== '') {
+        Toasts.errorToast(
+          res.data.includes('no_balance') ? localized('no_balance_error') : res.data,
+        );
+      }
+      this.update();
+      return succeeded;
+    } catch (e) {
+      logError(e);
+      Toasts.errorToast(e instanceof Error ? e.message : String(e));
+      return false;
+    } finally {
+      // After a success the cart is paid: the button stays shut behind the popup.
+      this.isCheckingOut = succeeded;
+    }
+  }
+
+  private async refreshAfterPurchase(): Promise<void> {
+    await this.backend.getUserProfileCart();
+    const signedIn = Constant.currentUser;
+    const res = await this.backend.getUserProfile();
+    if (isOk(res) && res.data instanceof AppUserModel && Constant.currentUser === signedIn) {
+      // The profile reply carries no id of its own.
+      if (signedIn) res.data.id = signedIn.id;
+      Constant.currentUser = res.data;
+    }
+  }
+}
