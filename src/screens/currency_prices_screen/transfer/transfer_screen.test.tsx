@@ -61,6 +61,12 @@ describe('the converter screen', () => {
     expect(screen.getByTestId('transfer_result')).toHaveTextContent('3.08');
     expect(screen.getByTestId('transfer_from_name')).toHaveTextContent('Lira');
     expect(screen.getByTestId('transfer_to_name')).toHaveTextContent('Dollar');
+    // On a phone the keyboard's bar carries "Done", which takes the focus away.
+    fireEvent(screen.getByTestId('transfer_amount'), 'focus');
+    await advance(0);
+    const unfocus = jest.spyOn(model.amountFocusNode, 'unfocus');
+    fireEvent.press(screen.getByTestId('keyboard_done_button'));
+    expect(unfocus).toHaveBeenCalledTimes(1);
     // Title in the bar and again at the top of the card.
     expect(screen.getAllByText('Currency Converter')).toHaveLength(2);
   });

@@ -3,6 +3,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../../abstract/use_model';
 import type { CurrencyModel } from '../../../models/currency';
+import { KeyboardToolbar } from '../../../platform/keyboard_toolbar/keyboard_toolbar';
 import { SelectField } from '../../../platform/select_field/select_field';
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
 import { AppText } from '../../../ui_components/app_text';
@@ -127,7 +128,7 @@ export function TransferScreen({ model: own }: { model: TransferScreenModel }) {
           />
         </View>
       </Pressable>
-      {model.amountFocusNode.hasFocus ? (
+      {KeyboardToolbar.available && model.amountFocusNode.hasFocus ? (
         <View style={styles.keyboardBar} testID="transfer_keyboard_bar">
           <KeyboardDoneButton onTap={() => model.done()} />
         </View>

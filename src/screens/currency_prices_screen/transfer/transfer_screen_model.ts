@@ -14,6 +14,7 @@ export class TransferScreenModel extends BaseViewModel {
   readonly amountController = new TextEditingController();
   readonly amountFocusNode = new FocusNode();
   resultText = '';
+  private stopFocusWatch?: () => void;
 
   /** `argument`: the route's argument, taken only when it is a list of currencies. */
   constructor(private readonly argument?: unknown) {
@@ -22,11 +23,18 @@ export class TransferScreenModel extends BaseViewModel {
 
   onInit(): void {
     super.onInit();
+    // The keyboard's bar comes and goes with the field's focus.
+    this.stopFocusWatch = this.amountFocusNode.addListener(() => this.update());
     const arg = this.argument;
     if (Array.isArray(arg) && arg.every((c) => c instanceof CurrencyModel)) {
       // Our own copy: the tab keeps its list and may replace it.
       this.currencyList = [...(arg as CurrencyModel[])];
     }
+  }
+
+  onClose(): void {
+    this.stopFocusWatch?.();
+    super.onClose();
   }
 
   /** Runs on every change of the amount's text. */
