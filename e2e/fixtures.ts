@@ -132,16 +132,21 @@ export async function openApp(
     scenario?: string;
   } = {},
 ): Promise<void> {
-  await resetBackend(page, options.scenario ?? 'default');
+  const scenario = options.scenario ?? 'default';
+  // A broken backend would refuse the sign-in itself: the customer signs in before it breaks.
+  const signInFirst = scenario === 'broken' && !!options.signedIn;
+  await resetBackend(page, signInFirst ? 'default' : scenario);
   // The storage belongs to the page's origin: load the origin first, then set it, then start.
   await page.goto('/__blank__', { waitUntil: 'commit' }).catch(() => undefined);
   await page.evaluate(() => localStorage.clear());
   const language = options.language ?? 'ar';
   await page.evaluate((code) => localStorage.setItem('LANGUAGE', code), language);
   if (options.signedIn) {
-    // Sign-in against the default scenario's data, then the scenario applies to everything else.
     await storeSignIn(page, options.signedIn === true ? CUSTOMERS.rich : options.signedIn);
   }
+  // The reset ends that session on the backend's side, as its restart would; the app still holds
+  // its customer, and every request meets the broken backend.
+  if (signInFirst) await resetBackend(page, scenario);
   await page.goto('/');
   await expect(page.getByTestId('main_tab_screen')).toBeVisible(AFTER_SPLASH);
 }

@@ -102,8 +102,10 @@ test('the loader, empty view and placeholders render; the loader leaves the page
   expect(Math.round(overlayLoader!.height)).toBe(35);
 
   await expect(page.getByTestId('empty_state_text')).toContainText('لا توجد معلومات حالياً');
-  await expect(page.getByTestId('placeholder_widget')).toHaveCount(2);
-  const box = await page.getByTestId('placeholder_widget').last().boundingBox();
+  // Counted on the test page alone: the home page beneath has pictures of its own.
+  const testPage = page.getByTestId('resources_page');
+  await expect(testPage.getByTestId('placeholder_widget')).toHaveCount(2);
+  const box = await testPage.getByTestId('placeholder_widget').last().boundingBox();
   expect(box!.height).toBeGreaterThan(0);
 
   // The overlay lets touches through to the view beneath it.

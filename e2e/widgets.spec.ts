@@ -109,16 +109,18 @@ for (const language of ['ar', 'en'] as const) {
   test(`every shared widget renders in ${language}`, async ({ page }) => {
     await ready(page, language);
     await call(page, 'showBars');
-    const white = page.getByTestId('custom_app_bar').last();
+    // The bars of the test page alone: the home page beneath has a red bar of its own.
+    const bars = page.getByTestId('widgets_bars_page');
+    const white = bars.getByTestId('custom_app_bar').last();
     await expect(white).toBeVisible();
-    await expect(page.getByTestId('custom_app_bar_blue')).toBeVisible();
-    await expect(page.getByTestId('custom_app_bar_red')).toBeVisible();
+    await expect(bars.getByTestId('custom_app_bar_blue')).toBeVisible();
+    await expect(bars.getByTestId('custom_app_bar_red')).toBeVisible();
     // Reading order: the title at the start, the back button at the far end.
     const title = await box(white.getByTestId('app_bar_title'));
     const back = await box(white.getByTestId('app_bar_back'));
     if (language === 'ar') expect(title.x).toBeGreaterThan(back.x);
     else expect(title.x).toBeLessThan(back.x);
-    expect((await box(page.getByTestId('custom_app_bar_box').last())).height).toBe(60);
+    expect((await box(bars.getByTestId('custom_app_bar_box').last())).height).toBe(60);
 
     await call(page, 'showGuest');
     await expect(page.getByTestId('guest_login_widget')).toBeVisible();
@@ -145,7 +147,11 @@ test('the menu button opens the drawer from the start edge; the barrier closes i
 }) => {
   await ready(page);
   await call(page, 'showBars');
-  await page.getByTestId('custom_app_bar_red').getByTestId('app_bar_menu').click();
+  await page
+    .getByTestId('widgets_bars_page')
+    .getByTestId('custom_app_bar_red')
+    .getByTestId('app_bar_menu')
+    .click();
   const drawer = page.getByTestId('drawer_placeholder');
   await expect(drawer).toBeVisible();
   const b = await box(drawer);

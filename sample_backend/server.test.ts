@@ -622,6 +622,20 @@ describe('feed', () => {
         .status,
     ).toBe(404);
   });
+
+  it('serves active markup, an older year and line breaks for the screens to handle', async () => {
+    const article = (await srv.call('GET', '/api/articles/101')).json.data.article;
+    expect(article.content).toMatch(/<a href="https:[^"]+">/);
+    expect(article.content).toContain('onerror=');
+    expect(article.content).toContain('<script>');
+    const older = (await srv.call('GET', '/api/articles/102')).json.data.article.comments;
+    expect(older.map((c: { created_at: string }) => c.created_at.slice(0, 4))).toEqual([
+      '2026',
+      '2025',
+    ]);
+    const contests = (await srv.call('GET', '/api/contest/index')).json.data.contests;
+    expect(contests.find((c: { id: number }) => c.id === 1).description).toContain('<br />\r\n');
+  });
 });
 
 describe('shares', () => {

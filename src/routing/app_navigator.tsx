@@ -74,8 +74,10 @@ export function optionsFor(route: PageRoute | undefined): StackNavigationOptions
         ? CardStyleInterpolators.forNoAnimation
         : interpolators[route.transition],
     transitionSpec: { open: timing, close: timing },
+    // A page is exactly the window's height, so that a long page scrolls inside its own list
+    // instead of growing the document, which the web page does not scroll.
     ...(route.opaque
-      ? {}
+      ? { cardStyle: { flex: 1 } }
       : {
           presentation: 'transparentModal' as const,
           cardOverlayEnabled: false,

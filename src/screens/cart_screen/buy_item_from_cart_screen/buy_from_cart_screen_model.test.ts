@@ -7,10 +7,13 @@ import type { ApiResponse } from '../../../repository/network/api_response';
 import { PaymentMethodEnum } from '../../../resources/enums';
 import { advance, apiFailed, apiOk, resetApp, signInForTest } from '../../../test_support';
 import { Constant } from '../../../utls/constant';
+import { ar } from '../../../utls/localization/tables/ar';
 import { Toasts } from '../../../utls/toasts';
 import { BuyFromCartScreenModel } from './buy_from_cart_screen_model';
 import { deliveryAddressText } from './checkout_texts';
 import { COUPON_NOT_SENDABLE_TEXT, isSendableCouponCode } from './coupon_code';
+
+const UNKNOWN_OUTCOME = ar.writeOutcomeUnknown;
 
 function coupon(code?: string, physical = 10): CouponModel {
   return Object.assign(new CouponModel(), { code, physicalDiscount: physical });
@@ -159,7 +162,10 @@ describe('the checkout', () => {
       'رصيدك غير كافٍ',
     ],
     ['another refusal', apiFailed<string>('Your cart is empty', 422), 'Your cart is empty'],
-    ['a caught exception', apiFailed<string>(), undefined],
+    // No reply, or one that cannot be read: the money may be gone, so cart and balance are read
+    // again and the customer is told before trying again.
+    ['a lost reply', apiFailed<string>(), UNKNOWN_OUTCOME],
+    ['a breakdown of the backend', apiFailed<string>('<html>500</html>', 500), UNKNOWN_OUTCOME],
   ])('after %s keeps the coupon and the screen', async (_case, checkout, toast) => {
     const fake = backend({ stored: coupon('SAVE10'), checkout });
     const model = await opened(fake);
@@ -170,8 +176,10 @@ describe('the checkout', () => {
     expect(fake.removeCoupon).not.toHaveBeenCalled();
     expect(fake.stored?.code).toBe('SAVE10');
     expect(model.isLoading).toBe(false);
-    if (toast) expect(Toasts.errorToast).toHaveBeenCalledWith(toast);
-    else expect(Toasts.errorToast).not.toHaveBeenCalled();
+    expect(Toasts.errorToast).toHaveBeenCalledWith(toast);
+    const refreshed = toast === UNKNOWN_OUTCOME;
+    expect(fake.getUserProfileCart).toHaveBeenCalledTimes(refreshed ? 1 : 0);
+    expect(fake.getUserProfile).toHaveBeenCalledTimes(refreshed ? 1 : 0);
     // The customer may try again.
     await model.purchase();
     expect(fake.checkoutForCart).toHaveBeenCalledTimes(2);

@@ -2,7 +2,7 @@ import { BaseViewModel } from '../../../abstract/base_view_model';
 import { AppUserModel } from '../../../models/app_user';
 import { CouponModel } from '../../../models/coupon';
 import { OrderModel } from '../../../models/order';
-import { isOk } from '../../../repository/network/api_response';
+import { isOk, outcomeUnknown } from '../../../repository/network/api_response';
 import { Repository } from '../../../repository/repository';
 import { PaymentMethodEnum } from '../../../resources/enums';
 import {
@@ -143,6 +143,11 @@ export class BuyFromCartScreenModel extends BaseViewModel {
         Toasts.successToast(localized('added_request_successfully'));
         // The cart is empty now and the wallet lower: the cart dot and the balance follow.
         void this.refreshAfterPurchase().catch(logError);
+      } else if (outcomeUnknown(res)) {
+        // The backend may have taken the money all the same: the cart and the balance are read
+        // again before another tap can pay twice.
+        Toasts.errorToast(localized('writeOutcomeUnknown'));
+        await this.refreshAfterPurchase().catch(logError);
       } else if (typeof res.data === 'string' && res.data !== '') {
         Toasts.errorToast(
           res.data.includes('no_balance') ? localized('no_balance_error') : res.data,

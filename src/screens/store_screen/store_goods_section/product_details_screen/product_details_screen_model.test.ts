@@ -3,6 +3,7 @@ import type { ApiResponse } from '../../../../repository/network/api_response';
 import { CurrencyTypeEnum } from '../../../../resources/enums';
 import { advance, apiFailed, apiOk, resetApp } from '../../../../test_support';
 import { Constant } from '../../../../utls/constant';
+import { ar } from '../../../../utls/localization/tables/ar';
 import { Toasts } from '../../../../utls/toasts';
 import {
   MISSING_DATA_TEXT,
@@ -159,7 +160,7 @@ describe('adding to the cart', () => {
   });
 
   it('keeps the sheet open after a refusal and still refreshes the cart count', async () => {
-    const fake = backend(apiOk(product({ id: 5 })), apiFailed(''));
+    const fake = backend(apiOk(product({ id: 5 })), apiFailed('', 422));
     const model = new ProductDetailsScreenModel(product({ id: 5 }), fake);
     model.onInit();
     await advance(0);
@@ -173,6 +174,20 @@ describe('adding to the cart', () => {
     expect(model.isLoading).toBe(false);
     expect(Toasts.successToast).not.toHaveBeenCalled();
     expect(Toasts.errorToast).not.toHaveBeenCalled();
+  });
+
+  it('after a lost reply says the cart was read again, and keeps the sheet for another try', async () => {
+    const fake = backend(apiOk(product({ id: 5 })), apiFailed());
+    const model = new ProductDetailsScreenModel(product({ id: 5 }), fake);
+    model.onInit();
+    await advance(0);
+    model.toggleBuyView();
+    model.countController.setText('2');
+    await model.addProductToCart();
+
+    expect(fake.getUserProfileCart).toHaveBeenCalledTimes(1);
+    expect(model.isBuyViewShown).toBe(true);
+    expect(Toasts.errorToast).toHaveBeenCalledWith(ar.writeOutcomeUnknown);
   });
 
   it('sends one request for taps that come while the first is on its way', async () => {

@@ -1,6 +1,6 @@
 import { BaseViewModel } from '../../../../abstract/base_view_model';
 import { PhotoObject, ProductModel } from '../../../../models/product';
-import { isOk } from '../../../../repository/network/api_response';
+import { isOk, outcomeUnknown } from '../../../../repository/network/api_response';
 import { Repository } from '../../../../repository/repository';
 import {
   FocusNode,
@@ -155,6 +155,9 @@ export class ProductDetailsScreenModel extends BaseViewModel {
       if (res.success) {
         this.isBuyViewShown = false;
         Toasts.successToast(localized('product_added_to_cart'));
+      } else if (outcomeUnknown(res)) {
+        // The line may be in the cart all the same; the cart was read again just above.
+        Toasts.errorToast(localized('writeOutcomeUnknown'));
       }
     } catch (e) {
       debugPrint(`error in api: ${String(e)}`);

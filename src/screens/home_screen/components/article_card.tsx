@@ -1,0 +1,152 @@
+import React from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { ArticleModel } from '../../../models/home_news_articles/article';
+import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
+import { AppText } from '../../../ui_components/app_text';
+import { NetworkImage } from '../../../ui_components/network_image';
+import { fill, localized } from '../../../utls/localization/string_options';
+import { CommentIcon, HeartIcon, ShareIcon } from './feed_icons';
+
+const color = AppColorsItmes.color;
+/** Share of the screen height a card takes. */
+const CARD_HEIGHT_RATIO = 0.67;
+
+export interface ArticleCardProps {
+  article: ArticleModel;
+  onOpen: () => void;
+  onShare: () => void;
+  onComment: () => void;
+  onLike: () => void;
+}
+
+/** One article of the feed: the whole card opens it, and each button of its bar takes its own tap. */
+export function ArticleCard({ article, onOpen, onShare, onComment, onLike }: ArticleCardProps) {
+  const { height } = useWindowDimensions();
+  const id = article.id ?? 'x';
+  const liked = article.likedByCurrentUser === true;
+  return (
+    <Pressable
+      testID={`home_article_${id}`}
+      onPress={onOpen}
+      style={[styles.card, { height: height * CARD_HEIGHT_RATIO }]}
+    >
+      <View style={styles.picture}>
+        <NetworkImage
+          uri={article.image ?? ''}
+          style={styles.pictureFill}
+          testID={`home_article_image_${id}`}
+        />
+      </View>
+      <View style={styles.texts}>
+        <AppText
+          text={article.createdAt ?? ''}
+          size={12}
+          color={color(AppColors.ecoColorGrey50)}
+          testID={`home_article_date_${id}`}
+        />
+        <AppText
+          text={article.title ?? ''}
+          size={16}
+          weight={700}
+          numberOfLines={1}
+          testID={`home_article_title_${id}`}
+        />
+        <AppText tx="homeRaedMore" size={12} color={color(AppColors.primaryColor50)} />
+        <View style={styles.counts}>
+          <AppText
+            text={fill(localized('homeScreenCommentsCount'), article.commentsCount ?? 0)}
+            size={12}
+            color={color(AppColors.ecoColorGrey70)}
+            testID={`home_article_comments_${id}`}
+          />
+          <View style={styles.likes}>
+            <AppText
+              text={String(article.likesCount ?? 0)}
+              size={12}
+              font="Roboto"
+              testID={`home_article_likes_${id}`}
+            />
+            <HeartIcon color={color(AppColors.primaryColor50)} size={16} />
+          </View>
+        </View>
+      </View>
+      <View style={styles.bar}>
+        <BarButton testID={`home_article_share_${id}`} onPress={onShare} edge="start">
+          <ShareIcon color={color(AppColors.ecoColorGrey70)} />
+          <AppText tx="homeShareButton" size={12} />
+        </BarButton>
+        <BarButton testID={`home_article_comment_${id}`} onPress={onComment}>
+          <CommentIcon color={color(AppColors.ecoColorGrey70)} />
+          <AppText tx="homeCommentButton" size={12} />
+        </BarButton>
+        <BarButton testID={`home_article_like_${id}`} onPress={onLike} edge="end">
+          <HeartIcon
+            color={color(liked ? AppColors.secondaryColorRed75 : AppColors.ecoColorGrey50)}
+            testID={`home_article_heart_${liked ? 'red' : 'grey'}_${id}`}
+          />
+          <AppText tx="homeLikeButton" size={12} />
+        </BarButton>
+      </View>
+    </Pressable>
+  );
+}
+
+// The bar is laid out in the reading direction, so share stands at the right in Arabic.
+function BarButton({
+  children,
+  onPress,
+  testID,
+  edge,
+}: {
+  children: React.ReactNode;
+  onPress: () => void;
+  testID: string;
+  edge?: 'start' | 'end';
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPress}
+      style={[
+        styles.button,
+        edge === 'start' && styles.startEdge,
+        edge === 'end' && styles.endEdge,
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 10,
+    marginHorizontal: 16,
+    marginBottom: 16,
+    overflow: 'hidden',
+  },
+  picture: { flex: 1 },
+  pictureFill: { flex: 1 },
+  texts: { paddingHorizontal: 12, paddingTop: 8, gap: 2 },
+  counts: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 6,
+  },
+  likes: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  bar: { flexDirection: 'row', height: 55, paddingHorizontal: 8, paddingBottom: 8, gap: 4 },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    backgroundColor: color(AppColors.ecoColorGrey05),
+  },
+  startEdge: { borderTopStartRadius: 6, borderBottomStartRadius: 6 },
+  endEdge: { borderTopEndRadius: 6, borderBottomEndRadius: 6 },
+});
