@@ -60,7 +60,54 @@ function startBackend(): Promise<{ url: string; child: ChildProcess }> {
  * Every browser test fails on a page error. Each worker has its own stand-in backend on its own
  * port, so tests in parallel never share state; the backend is reset before each test.
  */
-export const test = base.extend<{ pageErrors: string[] }, { backend: Backend }>({
+/** The device token the app's local push layer hands out; it must never be shown or stored. */
+const PUSH_TOKEN = 'local-device-token';
+const SECRET_FIELDS = ['password', 'password_confirmation', 'current_password'];
+
+/** The credential values a request body carries (JSON or form fields). */
+function credentialsIn(body: string | null): string[] {
+  if (!body) return [];
+  try {
+    const value: unknown = JSON.parse(body);
+    if (value && typeof value === 'object') {
+      return SECRET_FIELDS.map((k) => (value as Record<string, unknown>)[k]).filter(
+        (v): v is string => typeof v === 'string' && v.length >= 4,
+      );
+    }
+  } catch {
+    // Not JSON: a multipart body carries no credentials here.
+  }
+  return [];
+}
+
+/** What the page keeps where scripts and people can read it: storage, databases, its address. */
+async function readablePlaces(page: Page): Promise<Record<string, string>> {
+  if (page.isClosed()) return {};
+  return page
+    .evaluate(async () => {
+      const places: Record<string, string> = { address: location.href };
+      for (const [name, store] of [
+        ['localStorage', localStorage],
+        ['sessionStorage', sessionStorage],
+      ] as const) {
+        for (let i = 0; i < store.length; i++) {
+          const key = store.key(i) ?? '';
+          places[`${name}:${key}`] = store.getItem(key) ?? '';
+        }
+      }
+      const databases = (await indexedDB.databases?.()) ?? [];
+      places.indexedDB = databases.map((d) => d.name ?? '').join(',');
+      return places;
+    })
+    .catch(() => ({}));
+}
+
+/**
+ * Every browser test also checks that no password and no device push token reaches the console,
+ * the page's storage, its databases or its address, and that the bearer token is kept only where
+ * the README says (the ACCESS_TOKEN entry of local storage).
+ */
+export const test = base.extend<{ pageErrors: string[]; secretsTour: void }, { backend: Backend }>({
   backend: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -73,6 +120,41 @@ export const test = base.extend<{ pageErrors: string[] }, { backend: Backend }>(
   baseURL: async ({ backend }, use) => {
     await use(backend.url);
   },
+  secretsTour: [
+    async ({ page }, use) => {
+      const secrets = new Set<string>([
+        PUSH_TOKEN,
+        ...Object.values(CUSTOMERS).map((c) => c.password),
+      ]);
+      const tokens = new Set<string>();
+      const consoleLines: string[] = [];
+      page.on('console', (m) => consoleLines.push(m.text()));
+      page.on('request', (r) => {
+        for (const v of credentialsIn(r.postData())) secrets.add(v);
+        const auth = /^Bearer\s+(\S+)$/i.exec(r.headers().authorization ?? '')?.[1];
+        if (auth) tokens.add(auth);
+      });
+      await use();
+      const places = await readablePlaces(page);
+      const leaks: string[] = [];
+      for (const secret of secrets) {
+        if (consoleLines.some((l) => l.includes(secret))) leaks.push(`console holds ${secret}`);
+        for (const [place, text] of Object.entries(places)) {
+          if (text.includes(secret)) leaks.push(`${place} holds ${secret}`);
+        }
+      }
+      for (const token of tokens) {
+        if (consoleLines.some((l) => l.includes(token))) leaks.push('console holds the token');
+        for (const [place, text] of Object.entries(places)) {
+          if (place !== 'localStorage:ACCESS_TOKEN' && text.includes(token)) {
+            leaks.push(`${place} holds the token`);
+          }
+        }
+      }
+      expect(leaks, 'secrets where they must not be').toEqual([]);
+    },
+    { auto: true },
+  ],
   pageErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Loc } from './context';
+import { addManyGoodsOrders } from './many_orders';
 
 export type WireStatus = 'waiting' | 'done' | 'cancel' | 'under process' | 'cargo' | 'numbers';
 export type Section = 'physical' | 'digital';
@@ -263,7 +264,13 @@ interface Seed {
   };
 }
 
-export const SCENARIOS = ['default', 'broken', 'force_update', 'restricted'] as const;
+export const SCENARIOS = [
+  'default',
+  'broken',
+  'force_update',
+  'restricted',
+  'many_orders',
+] as const;
 export type Scenario = (typeof SCENARIOS)[number];
 
 export function isScenario(v: unknown): v is Scenario {
@@ -362,6 +369,7 @@ export class BackendState {
     this.nextMoveId = s.finance.next_move_id;
     this.shareSettings = s.finance.share_settings;
     this.profits = s.finance.profits;
+    if (scenario === 'many_orders') addManyGoodsOrders(this);
   }
 
   /** Lira per US dollar, the company's selling rate of the lira. */

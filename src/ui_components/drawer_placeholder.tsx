@@ -1,4 +1,4 @@
-import React, { createContext, useContext } from 'react';
+import React, { createContext, useContext, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, AppColorsItmes } from '../resources/app_colors';
@@ -9,7 +9,7 @@ export const DRAWER_WIDTH = 304;
 
 /**
  * What a page's menu button calls to open that page's drawer. A page with a drawer of its own
- * provides it here; without one the menu button opens the plain drawer below.
+ * provides it here; without one the menu button opens the app's drawer below.
  */
 export const ScaffoldDrawerContext = createContext<(() => void) | null>(null);
 
@@ -17,7 +17,17 @@ export function useOpenDrawer(): () => void {
   return useContext(ScaffoldDrawerContext) ?? openDrawerPlaceholder;
 }
 
-function DrawerPlaceholder() {
+/**
+ * The content of the app's drawer. The side menu's module hands it over, so that this widget
+ * module does not import a screen; until then the drawer is a plain white panel.
+ */
+let drawerContent: (() => ReactElement) | undefined;
+
+export function setAppDrawerContent(build: (() => ReactElement) | undefined): void {
+  drawerContent = build;
+}
+
+function DrawerPlaceholder({ content }: { content?: () => ReactElement }) {
   return (
     <View style={styles.fill} testID="drawer_placeholder_route">
       <Pressable
@@ -27,19 +37,25 @@ function DrawerPlaceholder() {
         onPress={() => Nav.back()}
       />
       {/* `start` follows the reading direction: the drawer comes in from the right in Arabic. */}
-      <View testID="drawer_placeholder" style={styles.panel} />
+      <View testID="drawer_placeholder" style={[styles.panel, content ? null : styles.plain]}>
+        {content ? content() : null}
+      </View>
     </View>
   );
 }
 
-/** Opens the plain drawer as a transparent route, so the back action and a barrier tap close it. */
+/**
+ * Opens the app's drawer as a transparent route, so the back action and a barrier tap close it,
+ * and pages opened from it come back to it still open.
+ */
 export function openDrawerPlaceholder(): void {
+  const content = drawerContent;
   void Nav.push({
     settings: { name: 'drawer' },
     transition: 'platformDefault',
     durationMs: 0,
     opaque: false,
-    builder: () => <DrawerPlaceholder />,
+    builder: () => <DrawerPlaceholder content={content} />,
   });
 }
 
@@ -52,6 +68,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     start: 0,
     width: DRAWER_WIDTH,
-    backgroundColor: AppColorsItmes.color(AppColors.ecoColorWhite),
   },
+  // The drawer's own background is transparent: its content draws the panel.
+  plain: { backgroundColor: AppColorsItmes.color(AppColors.ecoColorWhite) },
 });

@@ -28,8 +28,26 @@ export const UrlLauncher = {
     }
   },
 
+  /** False also when the system's answer failed. */
   canOpen(url: string): Promise<boolean> {
-    return opener.canOpen(url).catch(() => false);
+    try {
+      return opener.canOpen(url).catch(() => false);
+    } catch {
+      return Promise.resolve(false);
+    }
+  },
+
+  /**
+   * Opens the address without asking first (for web pages, which a browser always takes). True
+   * when the system took it.
+   */
+  async open(url: string): Promise<boolean> {
+    try {
+      await opener.open(url);
+      return true;
+    } catch {
+      return false;
+    }
   },
 
   /** Test builds put a recording opener in place of the system's. */

@@ -1,5 +1,38 @@
-import type { PageRow, TabPages } from '../typed_routes';
+import React from 'react';
 
-export const ordersPages: PageRow[] = [];
+import { OrderModel } from '../../models/order';
+import { ProductModel } from '../../models/product';
+import { OrderInfo1Screen } from '../../screens/orders_screen/order_info1_screen/order_info1_screen';
+import { OrderInfo1ScreenModel } from '../../screens/orders_screen/order_info1_screen/order_info1_screen_model';
+import { OrderInfo2Screen } from '../../screens/orders_screen/order_info2_screen/order_info2_screen';
+import { OrderInfo2ScreenModel } from '../../screens/orders_screen/order_info2_screen/order_info2_screen_model';
+import { GoodsOrderInfoScreen } from '../../screens/orders_screen/orders_goods_section/goods_order_info_screen/goods_order_info_screen';
+import { GoodsOrderInfoScreenModel } from '../../screens/orders_screen/orders_goods_section/goods_order_info_screen/goods_order_info_screen_model';
+import { GoodsOrderItemsScreen } from '../../screens/orders_screen/orders_goods_section/goods_order_items_screen/goods_order_items_screen';
+import { GoodsOrderItemsScreenModel } from '../../screens/orders_screen/orders_goods_section/goods_order_items_screen/goods_order_items_screen_model';
+import { OrdersScreen } from '../../screens/orders_screen/orders_screen';
+import { OrdersScreenModel } from '../../screens/orders_screen/orders_screen_model';
+import { VirtualOrderInfoScreen } from '../../screens/orders_screen/orders_virtual_section/virtual_order_info_screen/virtual_order_info_screen';
+import { VirtualOrderInfoScreenModel } from '../../screens/orders_screen/orders_virtual_section/virtual_order_info_screen/virtual_order_info_screen_model';
+import { type PageRow, type TabPages, page, readInstance, readNone } from '../typed_routes';
+
+export const ordersPages: PageRow[] = [
+  page('/orderScreen', readNone, () => <OrdersScreen model={new OrdersScreenModel()} />),
+  page('/goodsOrderInfoScreen', readInstance(OrderModel), (order) => (
+    <GoodsOrderInfoScreen model={new GoodsOrderInfoScreenModel(order)} />
+  )),
+  page('/goodsOrderItemsScreen', readInstance(ProductModel), (item) => (
+    <GoodsOrderItemsScreen model={new GoodsOrderItemsScreenModel(item)} />
+  )),
+  page('/virtualOrderInfoScreen', readInstance(OrderModel), (order) => (
+    <VirtualOrderInfoScreen model={new VirtualOrderInfoScreenModel(order)} />
+  )),
+  page('/orderDetails1Screen', readInstance(OrderModel), (order) => (
+    <OrderInfo1Screen model={new OrderInfo1ScreenModel(order)} />
+  )),
+  page('/orderDetails2Screen', readInstance(OrderModel), (order) => (
+    <OrderInfo2Screen model={new OrderInfo2ScreenModel(order)} />
+  )),
+];
 
 export const ordersTabs: TabPages = {};

@@ -7,7 +7,7 @@ import { navigateTo } from '../../routing/typed_routes';
 import { Constant } from '../../utls/constant';
 import { logError } from '../../utls/log_error';
 import { Toasts } from '../../utls/toasts';
-import { openShareSheet, type ShareContent } from './share_sheet';
+import { type ShareContent, ShareSheet } from '../../platform/share/share';
 
 /** The sheet's title and text for a shared article; the link is the article's own. */
 export const SHARE_TITLE = 'Zelvor Group';
@@ -24,7 +24,8 @@ export class HomeScreenModel extends BaseViewModel {
 
   constructor(
     private readonly backend: Backend = Repository.instance,
-    private readonly share: (content: ShareContent) => Promise<void> = openShareSheet,
+    private readonly share: (content: ShareContent) => Promise<void> = (content) =>
+      ShareSheet.share(content),
   ) {
     super();
   }

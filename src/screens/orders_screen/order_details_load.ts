@@ -1,0 +1,22 @@
+import type { BaseViewModel } from '../../abstract/base_view_model';
+import { errorText } from '../../repository/network/api_response';
+import { printInfo } from '../../utls/constant';
+import { Toasts } from '../../utls/toasts';
+
+/**
+ * The one request of a details page: the loader covers the page while it runs and goes in every
+ * case; a failed reply shows nothing (the page keeps the record it was opened with), and only a
+ * fault of our own (a throw while the reply is taken over) shows its text.
+ */
+export async function loadDetails(model: BaseViewModel, steps: () => Promise<void>): Promise<void> {
+  model.isLoadingToggle(true);
+  try {
+    await steps();
+  } catch (e) {
+    const text = errorText(e);
+    printInfo(`error in api: ${text}`);
+    Toasts.errorToast(text);
+  } finally {
+    model.isLoadingToggle(false);
+  }
+}

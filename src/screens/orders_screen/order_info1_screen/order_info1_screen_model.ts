@@ -1,0 +1,51 @@
+import { BaseViewModel } from '../../../abstract/base_view_model';
+import { OrderModel } from '../../../models/order';
+import { Repository } from '../../../repository/repository';
+import { pathNumber } from '../orders_helpers';
+import { loadDetails } from '../order_details_load';
+
+type Backend = Pick<Repository, 'getOrderInfoView'>;
+
+/**
+ * The personal data of a SIM-line order. The record is the one the main page shows: the request
+ * completes it in place with the identity and delivery fields.
+ */
+export class OrderInfo1ScreenModel extends BaseViewModel {
+  order: OrderModel;
+
+  constructor(
+    argument: OrderModel | undefined,
+    private readonly backend: Backend = Repository.instance,
+  ) {
+    super();
+    this.order = argument ?? new OrderModel();
+  }
+
+  onInit(): void {
+    super.onInit();
+    void this.getOrderDetails();
+  }
+
+  getOrderDetails(): Promise<void> {
+    return loadDetails(this, async () => {
+      const order = this.order;
+      if (order.id === undefined || pathNumber(order.id) === order.id) {
+        const res = await this.backend.getOrderInfoView(order);
+        if (res.success && res.data instanceof OrderModel) this.order = res.data;
+        return;
+      }
+      // An id that cannot go into a path asks for order 0, through a stand-in record so that
+      // the shared one keeps its id; what comes back is copied over as the direct call would.
+      const probe = new OrderModel({ id: 0 });
+      const res = await this.backend.getOrderInfoView(probe);
+      if (!res.success) return;
+      order.order_type = probe.order_type;
+      order.order_dis_city = probe.order_dis_city;
+      order.gsm_number = probe.gsm_number;
+      order.identification_paper_front = probe.identification_paper_front;
+      order.identification_paper_front_old = probe.identification_paper_front_old;
+      order.identification_paper_type = probe.identification_paper_type;
+      order.identification_paper_number = probe.identification_paper_number;
+    });
+  }
+}

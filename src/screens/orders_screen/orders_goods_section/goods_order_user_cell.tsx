@@ -1,0 +1,71 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { OrderModel } from '../../../models/order';
+import { OrderStatusEnumOptions } from '../../../resources/enum_options';
+import { AppText } from '../../../ui_components/app_text';
+import { AssetImage } from '../../../ui_components/asset_image';
+import { navigateTo } from '../../../routing/typed_routes';
+import { logError } from '../../../utls/log_error';
+import { DARK_GREY, GREY, WHITE } from '../components/detail_card';
+
+/** A goods order in the list: its status, then one line per item. */
+function GoodsOrderUserCellView({ order, testID }: { order: OrderModel; testID?: string }) {
+  const status = order.status;
+  return (
+    <Pressable
+      testID={testID}
+      style={styles.card}
+      onPress={() => navigateTo('/goodsOrderInfoScreen', order).catch(logError)}
+    >
+      <View style={styles.row}>
+        <AssetImage
+          path={status === undefined ? '' : OrderStatusEnumOptions.image(status)}
+          width={20}
+          height={20}
+        />
+        <AppText
+          text={status === undefined ? '' : OrderStatusEnumOptions.nameLocalized(status)}
+          color={DARK_GREY}
+          weight={700}
+          size={12}
+          numberOfLines={1}
+          style={styles.text}
+        />
+      </View>
+      <View style={styles.items}>
+        {(order.items ?? []).map((item, i) => (
+          <View key={item.id ?? `at_${i}`} style={styles.item}>
+            <AssetImage path="assets/images/ic_goods_order.svg" width={20} height={20} />
+            <AppText
+              text={item.productName ?? ''}
+              color={GREY}
+              weight={700}
+              size={12}
+              numberOfLines={1}
+              style={styles.text}
+            />
+          </View>
+        ))}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: WHITE,
+    borderRadius: 12,
+    marginHorizontal: 16,
+    marginBottom: 10,
+    padding: 14,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { marginStart: 10, flexShrink: 1 },
+  items: { marginTop: 8 },
+  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
+});
+
+// A page appended to the list rebuilds the list, not the cards already drawn: a card changes
+// only with its record.
+export const GoodsOrderUserCell = React.memo(GoodsOrderUserCellView);
