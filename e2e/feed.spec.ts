@@ -16,22 +16,9 @@ import {
 const NEWEST = 101;
 const NEWEST_TITLE = 'وصول هاتف نوفا X12 برو إلى متاجرنا';
 
-/** Records what the page hands to the browser's share sheet. */
-async function recordShares(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    (globalThis as unknown as { __shared: unknown[] }).__shared = shared;
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: unknown) => {
-        shared.push(data);
-      },
-    });
-  });
-}
-
+/** What the page handed to the share sheet (test builds record it instead of opening one). */
 const shares = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __shared: unknown[] }).__shared);
+  page.evaluate(() => (globalThis as unknown as { __menu: { shares: unknown[] } }).__menu.shares);
 
 /** Counts the like requests the page sends. */
 function countLikeRequests(page: Page): { count: number } {
@@ -156,7 +143,6 @@ test.describe('home feed', () => {
   });
 
   test('share hands the article link to the share sheet; no link, no sheet', async ({ page }) => {
-    await recordShares(page);
     await openApp(page, { language: 'en' });
     await feedReady(page);
     await page.getByTestId(`home_article_share_${NEWEST}`).click();

@@ -162,10 +162,11 @@ export function storeRoutes(app: FastifyInstance, holder: Holder): void {
     if (count < 1 || count > 10) throw fieldError('product_count', T.countInvalid);
     const phone = (textField(body, 'phone', 30) ?? '').trim();
     const playerId = (textField(body, 'player_id', 40) ?? '').trim();
-    if (pkg.isApiGameProduct && !/^[A-Za-z0-9_-]{3,40}$/.test(playerId)) {
+    if (pkg.isApiGameProduct === true && !/^[A-Za-z0-9_-]{3,40}$/.test(playerId)) {
       throw fail(422, T.playerRequired);
     }
-    const needsPhone = pkg.isApiProduct && !pkg.isApiGameProduct;
+    // Only a package marked as both an API product and not a game one takes a phone number.
+    const needsPhone = pkg.isApiProduct === true && pkg.isApiGameProduct === false;
     if (needsPhone && !/^\+?\d{7,15}$/.test(phone.replace(/[\s-]/g, ''))) {
       throw fail(422, T.phoneRequired);
     }
@@ -188,7 +189,7 @@ export function storeRoutes(app: FastifyInstance, holder: Holder): void {
       price_cents: price,
       discount_cents: discount,
       phone: needsPhone ? phone : null,
-      player_id: pkg.isApiGameProduct ? playerId : null,
+      player_id: pkg.isApiGameProduct === true ? playerId : null,
       note: pkg.isApiProduct
         ? 'تم الشحن بنجاح'
         : `CARD-${randomBytes(6).toString('hex').toUpperCase().match(/.{4}/g)!.join('-')}`,

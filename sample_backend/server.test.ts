@@ -445,6 +445,19 @@ describe('cart and checkout', () => {
   });
 });
 
+describe('category pages', () => {
+  it('pages a category with its sub-category by ten, past the end empty', async () => {
+    const page = (n: number) => srv.call('GET', `/api/market/product/all/3?page=${n}`, {});
+    const sizes = [];
+    for (let n = 1; n <= 5; n++) sizes.push((await page(n)).json.data.products.length);
+    expect(sizes).toEqual([10, 10, 10, 2, 0]);
+    const first = (await page(1)).json.data;
+    expect(first.sub_categories.map((c: { id: number }) => c.id)).toEqual([31]);
+    const sub = await srv.call('GET', '/api/market/product/all/31?page=3', {});
+    expect(sub.json.data.products).toHaveLength(2);
+  });
+});
+
 describe('digital purchases', () => {
   it('sells a game package for a player id and opens its order', async () => {
     const token = await srv.signIn(RICH);
@@ -486,6 +499,20 @@ describe('digital purchases', () => {
     const res = await srv.call('POST', '/api/market/viewProduct', { token, body });
     expect(res.status).toBe(status);
     expect(typeof res.json.error).toBe('string');
+  });
+
+  it('sells a package whose game flag is missing without a phone or a player id', async () => {
+    const token = await srv.signIn(RICH);
+    const list = await srv.call('GET', '/api/market/digitalMarket/45?page=1', { token });
+    const pkg = list.json.data.products.find((p: { id: number }) => p.id === 534);
+    expect(pkg).toMatchObject({ isApiProduct: true });
+    expect('isApiGameProduct' in pkg).toBe(false);
+    const res = await srv.call('POST', '/api/market/viewProduct', {
+      token,
+      body: { product_id: '534', note: '-', product_count: '1' },
+    });
+    expect(res.status).toBe(200);
+    expect(Number.isInteger(res.json.data.order_id)).toBe(true);
   });
 
   it('answers a short wallet with 200 carrying "error" and "0"', async () => {

@@ -87,8 +87,9 @@ export interface Package {
   name: Loc;
   price_cents: number;
   productCount: number;
-  isApiProduct: boolean;
-  isApiGameProduct: boolean;
+  // A flag may be missing, as some of the backend's packages have it.
+  isApiProduct?: boolean;
+  isApiGameProduct?: boolean;
   isTurkcell: boolean;
   isTurktelecom: boolean;
 }

@@ -133,8 +133,8 @@ export function packageJson(ctx: Ctx, p: Package): Json {
     name: loc(p.name, ctx.lang),
     price: money(ctx, p.price_cents),
     productCount: p.productCount,
-    isApiProduct: p.isApiProduct,
-    isApiGameProduct: p.isApiGameProduct,
+    ...(p.isApiProduct === undefined ? {} : { isApiProduct: p.isApiProduct }),
+    ...(p.isApiGameProduct === undefined ? {} : { isApiGameProduct: p.isApiGameProduct }),
     isTurkcell: p.isTurkcell,
     isTurktelecom: p.isTurktelecom,
   };

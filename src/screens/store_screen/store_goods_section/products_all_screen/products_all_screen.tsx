@@ -1,0 +1,188 @@
+import React, { memo, useRef } from 'react';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useModel } from '../../../../abstract/use_model';
+import type { CategoryModel } from '../../../../models/category';
+import type { ProductModel } from '../../../../models/product';
+import { AppColors, AppColorsItmes } from '../../../../resources/app_colors';
+import { navigateTo } from '../../../../routing/typed_routes';
+import { AppText } from '../../../../ui_components/app_text';
+import { CustomAppBar } from '../../../../ui_components/custom_app_bar';
+import { NetworkImage } from '../../../../ui_components/network_image';
+import { ScreenFrame } from '../../../../ui_components/screen_frame';
+import { logError } from '../../../../utls/log_error';
+import { ProductsAllScreenModel } from './products_all_screen_model';
+
+const GAP = 12;
+const PADDING = 12;
+const CHIP_WIDTH = 90;
+const CHIP_HEIGHT = 92;
+const STRIP_HEIGHT = 93;
+
+function Chip({
+  chip,
+  selected,
+  onPress,
+}: {
+  chip: CategoryModel;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={`products_all_chip_${chip.id ?? 0}`}
+      accessibilityState={{ selected }}
+      style={[styles.chip, selected ? styles.chipSelected : null]}
+      onPress={onPress}
+    >
+      <View style={styles.chipPhoto}>
+        <NetworkImage style={styles.fill} uri={chip.photo} fit="cover" />
+      </View>
+      <AppText
+        text={chip.name}
+        align="center"
+        numberOfLines={2}
+        size={11}
+        color={selected ? WHITE : GREY}
+      />
+    </Pressable>
+  );
+}
+
+const ProductCell = memo(function ProductCell({
+  product,
+  width,
+  photoWidth,
+}: {
+  product: ProductModel;
+  width: number;
+  photoWidth: number;
+}) {
+  return (
+    <Pressable
+      testID={`products_all_product_${product.id ?? 0}`}
+      style={[styles.cell, { width, height: (width * 37) / 30 }]}
+      onPress={() => void navigateTo('/productDetailsScreen', product).catch(logError)}
+    >
+      <View style={[styles.cellPhoto, { width: photoWidth }]}>
+        <NetworkImage style={styles.fill} uri={product.photo} fit="contain" />
+      </View>
+      <View style={styles.nameBox}>
+        <AppText text={product.name} numberOfLines={2} size={12} weight={600} />
+      </View>
+      <View style={styles.priceLine}>
+        <AppText tx="goods_orders_items_screen_price" weight={700} color={RED} size={12} />
+        <AppText
+          text={`  ${product.price ?? ''}`}
+          font="Roboto"
+          weight={700}
+          color={RED}
+          size={12}
+        />
+      </View>
+    </Pressable>
+  );
+});
+
+/** All products of one goods category, page by page, with a chip per sub-category. */
+export function ProductsAllScreen({ model: own }: { model: ProductsAllScreenModel }) {
+  const model = useModel(own);
+  const { width } = useWindowDimensions();
+  const viewport = useRef(0);
+  const content = useRef(0);
+  const cellWidth = (width - PADDING * 2 - GAP) / 2;
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    model.onScrolled(contentOffset.y, contentSize.height, layoutMeasurement.height);
+  };
+
+  return (
+    <ScreenFrame
+      testID="products_all_screen"
+      loading={model.isLoading}
+      appBar={<CustomAppBar title={model.category.name ?? ''} />}
+    >
+      <View style={styles.body}>
+        <FlatList
+          horizontal
+          testID="products_all_chips"
+          data={model.subCategoriesList}
+          keyExtractor={(c, i) => `${c.id ?? 'c'}_${i}`}
+          style={styles.strip}
+          contentContainerStyle={styles.stripContent}
+          showsHorizontalScrollIndicator={false}
+          renderItem={({ item, index }) => (
+            <Chip
+              chip={item}
+              selected={index === model.selectedCategoryIndex}
+              onPress={() => model.onChipTapped(index)}
+            />
+          )}
+        />
+        <FlatList
+          testID="products_all_grid"
+          data={model.productsList}
+          numColumns={2}
+          keyExtractor={(p, i) => `${p.id ?? 'p'}_${i}`}
+          columnWrapperStyle={styles.row}
+          contentContainerStyle={styles.gridContent}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          windowSize={7}
+          maxToRenderPerBatch={6}
+          removeClippedSubviews
+          onLayout={(e) => {
+            viewport.current = e.nativeEvent.layout.height;
+            model.onListMeasured(content.current, viewport.current);
+          }}
+          onContentSizeChange={(_w, h) => {
+            content.current = h;
+            model.onListMeasured(h, viewport.current);
+          }}
+          renderItem={({ item }) => (
+            <ProductCell
+              product={item}
+              width={cellWidth}
+              photoWidth={Math.min(cellWidth - 16, width * 0.41)}
+            />
+          )}
+        />
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const WHITE = AppColorsItmes.color(AppColors.ecoColorWhite);
+const GREY = AppColorsItmes.color(AppColors.ecoColorGrey50);
+const RED = AppColorsItmes.color(AppColors.primaryColor30);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { flex: 1 },
+  strip: { height: STRIP_HEIGHT, flexGrow: 0 },
+  stripContent: { gap: 8, paddingHorizontal: PADDING },
+  chip: {
+    width: CHIP_WIDTH,
+    height: CHIP_HEIGHT,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: WHITE,
+  },
+  chipSelected: { backgroundColor: RED },
+  chipPhoto: { flex: 1 },
+  row: { gap: GAP },
+  gridContent: { gap: GAP, padding: PADDING, paddingBottom: 50 },
+  cell: { backgroundColor: WHITE, borderRadius: 10, padding: 8, overflow: 'hidden' },
+  cellPhoto: { flex: 1, alignSelf: 'center' },
+  nameBox: { height: 40, justifyContent: 'center' },
+  priceLine: { flexDirection: 'row', alignItems: 'center' },
+});

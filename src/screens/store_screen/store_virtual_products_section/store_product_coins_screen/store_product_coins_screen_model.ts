@@ -1,0 +1,318 @@
+import { BaseViewModel } from '../../../../abstract/base_view_model';
+import { CategoryModel } from '../../../../models/category';
+import type { ProductCoinModel } from '../../../../models/coin';
+import { OrderModel } from '../../../../models/order';
+import {
+  type ApiResponse,
+  isOk,
+  outcomeUnknown,
+} from '../../../../repository/network/api_response';
+import { Repository } from '../../../../repository/repository';
+import { navigateTo } from '../../../../routing/typed_routes';
+import { FocusNode, TextEditingController } from '../../../../ui_components/custom_text_field';
+import { Constant, debugPrint } from '../../../../utls/constant';
+import { localized } from '../../../../utls/localization/string_options';
+import { logError } from '../../../../utls/log_error';
+import { Toasts } from '../../../../utls/toasts';
+import {
+  COUPON_NOT_SENDABLE_TEXT,
+  isSendableCouponCode,
+} from '../../../cart_screen/buy_item_from_cart_screen/coupon_code';
+import { buyViewKindOf, type BuyViewKind } from './buy_view_kind';
+
+/** A next page is not asked for until this long after the last one ended. */
+export const PAGING_PAUSE_MS = 1000;
+/** Less than this much content left below the visible part asks for the next page. */
+export const PAGING_THRESHOLD_PX = 600;
+export const PHONE_MAX_LENGTH = 10;
+// Shown after every purchase, in every language.
+const PURCHASE_DONE_TEXT = 'تمت العملية بنجاح';
+
+type Backend = Pick<
+  Repository,
+  | 'getStoreProductCoins'
+  | 'getCoupon'
+  | 'checkCoupon'
+  | 'saveCoupon'
+  | 'removeCoupon'
+  | 'buyStoreVirtualProduct'
+>;
+
+export interface CoinsNavigation {
+  toLogin(): void;
+  toOrder(order: OrderModel): void;
+  toOrders(): void;
+}
+
+const appNavigation: CoinsNavigation = {
+  toLogin: () => navigateTo('/loginScreen'),
+  toOrder: (order) => navigateTo('/virtualOrderInfoScreen', order),
+  toOrders: () => navigateTo('/orderScreen'),
+};
+
+/**
+ * The packages of one digital category, with the coupon and the purchase.
+ *
+ * The page number moves on only when a page lands; an empty page ends the paging and a failed
+ * one is asked for again on the next scroll. The purchase keeps an in-flight flag, set on the
+ * tap itself, so that fast taps send one purchase.
+ */
+export class StoreProductCoinsScreenModel extends BaseViewModel {
+  showBuyView = false;
+  category: CategoryModel = new CategoryModel();
+  productsList: ProductCoinModel[] = [];
+  selectedIndex = 0;
+  readonly phoneFocusNode = new FocusNode();
+  readonly phoneController = new TextEditingController();
+  readonly playerIdFocusNode = new FocusNode();
+  readonly playerIdController = new TextEditingController();
+  orderId = 0;
+  couponDiscount = 0;
+  readonly couponController = new TextEditingController();
+  readonly couponFocusNode = new FocusNode();
+  /** The page of the last request. */
+  currentPage = 1;
+  isLastPage = false;
+  showCouponView = false;
+  /** A next page is loading, or ended less than the paging pause ago. */
+  isLoadingMore = false;
+
+  private pagesLoaded = 0;
+  private loaderHolds = 0;
+  private isPurchasing = false;
+  private pauseTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    category: CategoryModel | undefined,
+    private readonly backend: Backend = Repository.instance,
+    private readonly navigation: CoinsNavigation = appNavigation,
+  ) {
+    super();
+    if (category instanceof CategoryModel) {
+      this.category = category;
+      void this.checkCouponIfThere().catch(logError);
+      void this.getStoreProductsList().catch(logError);
+    }
+  }
+
+  onClose(): void {
+    if (this.pauseTimer !== undefined) clearTimeout(this.pauseTimer);
+    this.pauseTimer = undefined;
+    super.onClose();
+  }
+
+  get selectedProduct(): ProductCoinModel | undefined {
+    return this.productsList[this.selectedIndex];
+  }
+
+  get buyViewKind(): BuyViewKind {
+    return buyViewKindOf(this.selectedProduct);
+  }
+
+  async getStoreProductsList({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
+    const page = this.pagesLoaded + 1;
+    this.currentPage = page;
+    if (showLoader) this.holdLoader();
+    let res: ApiResponse<ProductCoinModel[]>;
+    try {
+      res = await this.backend.getStoreProductCoins(this.category.id ?? 0, page);
+    } finally {
+      if (showLoader) this.releaseLoader();
+    }
+    try {
+      if (isOk(res)) {
+        const packages = res.data;
+        this.productsList =
+          this.productsList.length === 0 ? packages : [...this.productsList, ...packages];
+        this.pagesLoaded = page;
+        if (packages.length === 0) this.isLastPage = true;
+      }
+    } catch (e) {
+      Toasts.errorToast(String(e));
+    }
+    this.update();
+  }
+
+  /** The scroll rule: called on every movement of the grid with what is left below. */
+  onScrolled(pixelsLeftBelow: number): void {
+    if (pixelsLeftBelow >= PAGING_THRESHOLD_PX) return;
+    void this.loadMoreProducts().catch(logError);
+  }
+
+  async loadMoreProducts(): Promise<void> {
+    if (this.isLoading || this.isLoadingMore || this.isLastPage || this.isClosed) return;
+    this.isLoadingMore = true;
+    try {
+      await this.getStoreProductsList({ showLoader: false });
+    } finally {
+      this.pauseTimer = setTimeout(() => {
+        this.pauseTimer = undefined;
+        this.isLoadingMore = false;
+      }, PAGING_PAUSE_MS);
+    }
+  }
+
+  /** A stored coupon is checked again, silently, when the screen opens. */
+  async checkCouponIfThere(): Promise<void> {
+    const stored = await this.backend.getCoupon();
+    if (stored) await this.addCoupon({ code: stored.code ?? '', isJustCheck: true });
+  }
+
+  async addCoupon({
+    code = '',
+    isJustCheck = false,
+  }: { code?: string; isJustCheck?: boolean } = {}): Promise<void> {
+    const typed = this.couponController.text.trim();
+    if (!isJustCheck && typed === '') {
+      Toasts.errorToast(localized('error_add_coupon_empty'));
+      return;
+    }
+    const sent = isJustCheck ? code : typed;
+    if (!isSendableCouponCode(sent)) {
+      if (!isJustCheck) Toasts.errorToast(COUPON_NOT_SENDABLE_TEXT);
+      return;
+    }
+    const res = await this.whileLoading(() => this.backend.checkCoupon(sent));
+    try {
+      // A reply without a coupon code is no coupon: it must not replace the one stored.
+      const coupon = isOk(res) && res.data.code ? res.data : undefined;
+      if (coupon) {
+        this.showCouponView = false;
+        if (!isJustCheck) Toasts.successToast(localized('added_coupon_success'));
+        this.couponDiscount = coupon.numberDiscount ?? 0;
+        void this.backend.saveCoupon(coupon).catch(logError);
+      } else if (!isJustCheck) {
+        if (isOk(res)) Toasts.errorToast(localized('order_details_error_note'));
+        else Toasts.responseError(res);
+      }
+    } catch (e) {
+      Toasts.errorToast(String(e));
+    }
+    this.update();
+  }
+
+  toggleCouponView(show: boolean): void {
+    this.showCouponView = show;
+    this.update();
+  }
+
+  toggleShowBuyView(): void {
+    this.showBuyView = !this.showBuyView;
+    this.update();
+  }
+
+  /** A tap on a package: a guest is asked to sign in first. */
+  onPackageTapped(index: number): void {
+    if (!Constant.currentUser) {
+      Toasts.errorToast(localized('you_have_to_login_buy'));
+      this.navigation.toLogin();
+      return;
+    }
+    this.selectedIndex = index;
+    this.toggleShowBuyView();
+  }
+
+  onPhoneChanged(): void {
+    this.update();
+  }
+
+  /**
+   * Buys the selected package. `checkInput` reads and requires the view's fields. Resolves true
+   * when the backend took the purchase; a tap while one is running resolves false at once.
+   */
+  async buyStoreNumberOrProduct(
+    checkInput: boolean,
+    { withPhoneNumber = false }: { withPhoneNumber?: boolean } = {},
+  ): Promise<boolean> {
+    if (this.isPurchasing) return false;
+    const pkg = this.selectedProduct;
+    if (!pkg) return false;
+    let phone = '';
+    let playerId = '';
+    if (checkInput) {
+      if (withPhoneNumber) {
+        phone = this.phoneController.text.trim();
+        if (phone === '') {
+          Toasts.errorToast(localized('error_missing_data'));
+          return false;
+        }
+      }
+      if (pkg.isApiGameProduct === true) {
+        playerId = this.playerIdController.text.trim();
+        if (playerId === '') {
+          Toasts.errorToast(localized('error_missing_data'));
+          return false;
+        }
+      }
+    }
+    this.isPurchasing = true;
+    try {
+      const stored = await this.backend.getCoupon();
+      const couponCode = stored?.code ?? '';
+      if (!isSendableCouponCode(couponCode)) {
+        Toasts.errorToast(COUPON_NOT_SENDABLE_TEXT);
+        return false;
+      }
+      const res = await this.whileLoading(() =>
+        this.backend.buyStoreVirtualProduct(pkg.id ?? 0, phone, playerId, couponCode),
+      );
+      if (isOk(res)) {
+        const id = res.data;
+        this.orderId = typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : 0;
+        void this.backend.removeCoupon().catch(logError);
+        this.couponDiscount = 0;
+        Toasts.successToast(PURCHASE_DONE_TEXT);
+      } else if (outcomeUnknown(res)) {
+        // The package may have been bought all the same: say so before another tap buys twice.
+        Toasts.errorToast(localized('writeOutcomeUnknown'));
+      } else if (typeof res.data === 'string' && res.data !== '') {
+        Toasts.errorToast(
+          res.data.includes('no_balance') ? localized('no_balance_error') : res.data,
+        );
+      }
+      this.update();
+      return res.success;
+    } catch (e) {
+      debugPrint(`00000+++++++ ${String(e)}`);
+      Toasts.errorToast(String(e));
+      return false;
+    } finally {
+      this.isPurchasing = false;
+    }
+  }
+
+  /**
+   * The purchase button of either buy view. A purchase without a usable order id in its reply
+   * is still done: the orders list is opened in place of an order that cannot be named.
+   */
+  async purchase(): Promise<void> {
+    const kind = this.buyViewKind;
+    const ok = await this.buyStoreNumberOrProduct(kind !== 'plain', {
+      withPhoneNumber: kind === 'phone',
+    });
+    if (!ok) return;
+    this.showBuyView = false;
+    this.update();
+    if (this.orderId > 0) this.navigation.toOrder(new OrderModel({ id: this.orderId }));
+    else this.navigation.toOrders();
+  }
+
+  private holdLoader(): void {
+    this.loaderHolds++;
+    this.isLoadingToggle(true);
+  }
+
+  private releaseLoader(): void {
+    this.loaderHolds = Math.max(0, this.loaderHolds - 1);
+    this.isLoadingToggle(this.loaderHolds > 0);
+  }
+
+  private async whileLoading<T>(work: () => Promise<T>): Promise<T> {
+    this.holdLoader();
+    try {
+      return await work();
+    } finally {
+      this.releaseLoader();
+    }
+  }
+}
