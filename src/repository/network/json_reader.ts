@@ -76,6 +76,15 @@ const KEY_CACHE_MASK = KEY_CACHE_SIZE - 1;
 const FNV_OFFSET = 0x811c9dc5 | 0;
 const FNV_PRIME = 0x01000193;
 
+/**
+ * The engine's own copy of a key. Records look fields up with literal keys, which are such
+ * copies; a map key that is the very same string compares at once instead of char by char.
+ */
+function internKey(key: string): string {
+  for (const own in { [key]: 0 }) return own;
+  return key;
+}
+
 class Scanner {
   pos = 0;
   private readonly len: number;
@@ -202,10 +211,8 @@ class Scanner {
         const slot = (hash ^ (hash >>> 13)) & KEY_CACHE_MASK;
         const cached = this.keyCache[slot];
         this.pos = i + 1;
-        if (cached !== undefined && cached.length === i - start && text.startsWith(cached, start)) {
-          return cached;
-        }
-        const key = text.slice(start, i);
+        if (cached !== undefined && this.sameText(cached, start, i)) return cached;
+        const key = internKey(text.slice(start, i));
         this.keyCache[slot] = key;
         return key;
       }
@@ -214,6 +221,16 @@ class Scanner {
       i++;
     }
     return this.string();
+  }
+
+  /** Whether `text[start, end)` is `known`; a loop is cheaper here than `startsWith` on short keys. */
+  private sameText(known: string, start: number, end: number): boolean {
+    if (known.length !== end - start) return false;
+    const text = this.text;
+    for (let k = 0; k < known.length; k++) {
+      if (known.charCodeAt(k) !== text.charCodeAt(start + k)) return false;
+    }
+    return true;
   }
 
   private string(): string {
@@ -414,14 +431,13 @@ function wrongType(key: string, expected: string, v: JsonValue): never {
   throw new JsonFormatError(`"${key}" must be ${expected}, not ${describeJsonKind(v)}`);
 }
 
-/** Re-throws a nested record's error with where it happened, so a log line points at the value. */
-function withPlace<T>(place: string, read: () => T): T {
-  try {
-    return read();
-  } catch (e) {
-    if (e instanceof JsonFormatError) throw new JsonFormatError(`${place}: ${e.message}`);
-    throw e;
-  }
+/**
+ * A nested record's error again with where it happened, so a log line points at the value; other
+ * errors as they were. Called from a `catch` rather than wrapping the call in a closure, which would
+ * cost an allocation for every record read.
+ */
+function withPlace(place: string, e: unknown): unknown {
+  return e instanceof JsonFormatError ? new JsonFormatError(`${place}: ${e.message}`) : e;
 }
 
 export function asObject(v: JsonValue | undefined): JsonObject {
@@ -443,7 +459,11 @@ export function asObjectList<T>(v: JsonValue | undefined, reader: (json: JsonObj
     if (!(item instanceof Map)) {
       throw new JsonFormatError(`Item ${i} must be an object, not ${describeJsonKind(item)}`);
     }
-    result[i] = withPlace(`item ${i}`, () => reader(item));
+    try {
+      result[i] = reader(item);
+    } catch (e) {
+      throw withPlace(`item ${i}`, e);
+    }
   }
   return result;
 }
@@ -451,8 +471,9 @@ export function asObjectList<T>(v: JsonValue | undefined, reader: (json: JsonObj
 /** A text, or `undefined` for a missing key or null. */
 export function readString(obj: JsonObject, key: string): string | undefined {
   const v = obj.get(key);
-  if (v === undefined || v === null) return undefined;
+  // The usual case first: most fields hold what they should.
   if (typeof v === 'string') return v;
+  if (v === undefined || v === null) return undefined;
   return wrongType(key, 'a text', v);
 }
 
@@ -462,13 +483,13 @@ export function readString(obj: JsonObject, key: string): string | undefined {
  */
 export function readInt(obj: JsonObject, key: string): number | undefined {
   const v = obj.get(key);
-  if (v === undefined || v === null) return undefined;
   if (typeof v === 'number') {
     if (!Number.isSafeInteger(v)) {
       throw new JsonFormatError(`"${key}" is an integer too large to be read exactly`);
     }
     return v === 0 ? 0 : v;
   }
+  if (v === undefined || v === null) return undefined;
   return wrongType(key, 'an integer', v);
 }
 
@@ -511,7 +532,11 @@ export function readRecord<T>(
 ): T | undefined {
   const v = readObject(obj, key);
   if (v === undefined) return undefined;
-  return withPlace(`"${key}"`, () => reader(v));
+  try {
+    return reader(v);
+  } catch (e) {
+    throw withPlace(`"${key}"`, e);
+  }
 }
 
 /** A list of records, or `undefined` for a missing key or null; an empty list stays empty. */
@@ -523,7 +548,11 @@ export function readObjectList<T>(
   const v = obj.get(key);
   if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) return wrongType(key, 'a list of objects', v);
-  return withPlace(`"${key}"`, () => asObjectList(v, reader));
+  try {
+    return asObjectList(v, reader);
+  } catch (e) {
+    throw withPlace(`"${key}"`, e);
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
