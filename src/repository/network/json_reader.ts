@@ -89,6 +89,11 @@ class Scanner {
   pos = 0;
   private readonly len: number;
   private readonly keyCache: (string | undefined)[] = new Array(KEY_CACHE_SIZE).fill(undefined);
+  /** For each key slot, the slot of the key that followed it last time; -1 for none. */
+  private readonly nextKeys = new Int32Array(KEY_CACHE_SIZE).fill(-1);
+  /** For each key slot, the slot of the first key of an object under it; one more for the top. */
+  private readonly firstKeys = new Int32Array(KEY_CACHE_SIZE + 1).fill(-1);
+  private lastKey = '';
 
   constructor(private readonly text: string) {
     this.len = text.length;
@@ -110,15 +115,16 @@ class Scanner {
     this.pos = i;
   }
 
-  value(depth: number): JsonValue {
+  /** `context` is the key slot of the member holding this value (or of its list); see `key`. */
+  value(depth: number, context: number): JsonValue {
     const c = this.text.charCodeAt(this.pos);
     switch (c) {
       case QUOTE:
         return this.string();
       case OPEN_BRACE:
-        return this.object(depth + 1);
+        return this.object(depth + 1, context);
       case OPEN_BRACKET:
-        return this.array(depth + 1);
+        return this.array(depth + 1, context);
       case LOWER_T:
         return this.literal('true', true);
       case LOWER_F:
@@ -137,7 +143,7 @@ class Scanner {
     return result;
   }
 
-  private object(depth: number): JsonObject {
+  private object(depth: number, context: number): JsonObject {
     if (depth > MAX_JSON_DEPTH) this.fail('nesting too deep');
     const text = this.text;
     const result: JsonObject = new Map();
@@ -147,14 +153,23 @@ class Scanner {
       this.pos++;
       return result;
     }
+    // Objects of one kind list the same keys in the same order: the key that followed this one
+    // last time (or began an object under the same parent key) is the first guess.
+    let previous = -1;
+    let guess = this.firstKeys[context];
     for (;;) {
       if (text.charCodeAt(this.pos) !== QUOTE) this.fail('expected a key in double quotes');
-      const key = this.key();
+      const slot = this.key(guess);
+      const key = this.lastKey;
+      if (previous < 0) this.firstKeys[context] = slot;
+      else this.nextKeys[previous] = slot;
+      previous = slot;
+      guess = slot < 0 ? -1 : this.nextKeys[slot];
       this.skipSpace();
       if (text.charCodeAt(this.pos) !== COLON) this.fail('expected ":" after a key');
       this.pos++;
       this.skipSpace();
-      result.set(key, this.value(depth));
+      result.set(key, this.value(depth, slot < 0 ? KEY_CACHE_SIZE : slot));
       this.skipSpace();
       const c = text.charCodeAt(this.pos);
       if (c === COMMA) {
@@ -169,7 +184,7 @@ class Scanner {
     }
   }
 
-  private array(depth: number): JsonValue[] {
+  private array(depth: number, context: number): JsonValue[] {
     if (depth > MAX_JSON_DEPTH) this.fail('nesting too deep');
     const text = this.text;
     const result: JsonValue[] = [];
@@ -180,7 +195,7 @@ class Scanner {
       return result;
     }
     for (;;) {
-      result.push(this.value(depth));
+      result.push(this.value(depth, context));
       this.skipSpace();
       const c = text.charCodeAt(this.pos);
       if (c === COMMA) {
@@ -196,13 +211,25 @@ class Scanner {
   }
 
   /**
-   * An object key. Replies repeat the same few keys thousands of times; handing back the string
-   * seen before spares a new string and its hashing on every `Map.set`.
+   * An object key, left in `lastKey`; returns its slot in the key table, or -1 for a key with
+   * escapes. Replies repeat the same few keys thousands of times: when the text holds the guessed
+   * key the text is read only once, and otherwise the key seen before under the same hash is handed
+   * back, which spares a new string and its hashing on every `Map.set`.
    */
-  private key(): string {
+  private key(guess: number): number {
     const text = this.text;
     const len = this.len;
     const start = this.pos + 1;
+    if (guess >= 0) {
+      // A table key holds no quote, backslash or control character, so matching it is enough.
+      const known = this.keyCache[guess]!;
+      const end = start + known.length;
+      if (text.charCodeAt(end) === QUOTE && this.sameText(known, start, end)) {
+        this.pos = end + 1;
+        this.lastKey = known;
+        return guess;
+      }
+    }
     let i = start;
     let hash = FNV_OFFSET;
     while (i < len) {
@@ -211,16 +238,20 @@ class Scanner {
         const slot = (hash ^ (hash >>> 13)) & KEY_CACHE_MASK;
         const cached = this.keyCache[slot];
         this.pos = i + 1;
-        if (cached !== undefined && this.sameText(cached, start, i)) return cached;
-        const key = internKey(text.slice(start, i));
-        this.keyCache[slot] = key;
-        return key;
+        if (cached !== undefined && this.sameText(cached, start, i)) {
+          this.lastKey = cached;
+        } else {
+          this.lastKey = internKey(text.slice(start, i));
+          this.keyCache[slot] = this.lastKey;
+        }
+        return slot;
       }
-      if (c === BACKSLASH || c < SPACE) return this.string();
+      if (c === BACKSLASH || c < SPACE) break;
       hash = Math.imul(hash ^ c, FNV_PRIME);
       i++;
     }
-    return this.string();
+    this.lastKey = this.string();
+    return -1;
   }
 
   /** Whether `text[start, end)` is `known`; a loop is cheaper here than `startsWith` on short keys. */
@@ -397,7 +428,7 @@ export function parseJson(text: string): JsonValue {
   if (typeof text !== 'string') throw new JsonFormatError('Malformed JSON: not a text');
   const scanner = new Scanner(text);
   scanner.skipSpace();
-  const result = scanner.value(0);
+  const result = scanner.value(0, KEY_CACHE_SIZE);
   scanner.skipSpace();
   if (scanner.pos !== text.length) scanner.fail('unexpected text after the value');
   return result;
