@@ -105,6 +105,12 @@ class Scanner {
   }
 
   skipSpace(): void {
+    // Replies come without spaces between tokens: the first look usually ends it.
+    if (this.text.charCodeAt(this.pos) > SPACE) return;
+    this.skipSpaceRun();
+  }
+
+  private skipSpaceRun(): void {
     const text = this.text;
     let i = this.pos;
     for (;;) {
