@@ -9,6 +9,7 @@ import { Nav } from '../../../routing/navigation_service';
 import { applyFormatters } from '../../../ui_components/custom_text_field_controllers';
 import { PhotoPickerResult } from '../../../ui_components/image_picker_bottom_sheet/photo_picker_result';
 import { Constant } from '../../../utls/constant';
+import { ar } from '../../../utls/localization/tables/ar';
 import { Toasts } from '../../../utls/toasts';
 import { EditProfileScreenModel, userNameFilter } from './edit_profile_screen_model';
 import { apiFailed, apiOk, resetApp } from '../../../test_support';
@@ -44,6 +45,9 @@ function open(
   const backend = {
     saveUserProfile: jest.fn((_u: AppUserModel) => answer()),
     saveUserProfileWithPhoto: jest.fn((_u: AppUserModel, _f: MediaFile) => answer()),
+    getUserProfile: jest.fn(async () =>
+      apiOk(Object.assign(new AppUserModel(), { firstName: 'Saved', balance: '2500' })),
+    ),
   };
   const model = Get.put(new EditProfileScreenModel(backend, photos));
   return { model, backend };
@@ -235,6 +239,17 @@ describe('saving', () => {
     await model.saveProfileInfo();
     expect(error).toHaveBeenCalledWith(' This email is already existed');
     expect(focus).not.toHaveBeenCalled();
+  });
+
+  it('after a lost reply reads the profile again and says so before another try', async () => {
+    const signedIn = customer({ phone: '+905551112233', email: 'a@b.c' });
+    const error = jest.spyOn(Toasts, 'errorToast');
+    const { model, backend } = open(async () => apiFailed());
+    await model.saveProfileInfo();
+    expect(backend.getUserProfile).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledWith(ar.writeOutcomeUnknown);
+    expect(Constant.currentUser).toMatchObject({ id: signedIn.id, firstName: 'Saved' });
+    expect(model.isLoading).toBe(false);
   });
 
   it('sends one save at a time', async () => {

@@ -3,6 +3,7 @@ import { AddressModel } from '../../../models/address';
 import { AppUserModel } from '../../../models/app_user';
 import type { MediaFile } from '../../../platform/media_library/media_library_types';
 import { PhotoCrop, type PhotoCropService } from '../../../platform/photo_crop/photo_crop';
+import { isOk, outcomeUnknown } from '../../../repository/network/api_response';
 import { Repository } from '../../../repository/repository';
 import { AppLanguages } from '../../../resources/enums';
 import { Nav } from '../../../routing/navigation_service';
@@ -21,9 +22,10 @@ import {
   phoneNumberToSend,
 } from '../../auth_screens/phone_number_entry';
 import { translate } from '../../../utls/localization/localization_service';
+import { localized } from '../../../utls/localization/string_options';
 import { Toasts } from '../../../utls/toasts';
 
-type Backend = Pick<Repository, 'saveUserProfile' | 'saveUserProfileWithPhoto'>;
+type Backend = Pick<Repository, 'saveUserProfile' | 'saveUserProfileWithPhoto' | 'getUserProfile'>;
 
 /** Latin letters, digits and spaces: anything else typed into the user name is dropped. */
 export const userNameFilter: TextInputFormatter = FilteringTextInputFormatter.allow(/[a-zA-Z\d ]+/);
@@ -263,6 +265,10 @@ export class EditProfileScreenModel extends BaseViewModel {
           Nav.back();
           return;
         }
+      } else if (outcomeUnknown(res)) {
+        // The save may have gone through: the customer's record is read again before another try.
+        await this.refreshProfile(signedIn);
+        Toasts.errorToast(localized('writeOutcomeUnknown'));
       } else if (message !== '') {
         // The backend's message may be one of our keys or a sentence of its own.
         Toasts.errorToast(translate(message));
@@ -276,6 +282,16 @@ export class EditProfileScreenModel extends BaseViewModel {
       Toasts.errorToast(String(e));
     } finally {
       this.isSaving = false;
+    }
+  }
+
+  /** The profile as the backend now has it, for the customer who is still signed in. */
+  private async refreshProfile(signedIn: AppUserModel | undefined): Promise<void> {
+    const res = await this.backend.getUserProfile();
+    if (isOk(res) && signedIn && Constant.currentUser === signedIn) {
+      // The profile reply carries no id of its own.
+      res.data.id = signedIn.id;
+      Constant.currentUser = res.data;
     }
   }
 }
