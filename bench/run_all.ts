@@ -1,6 +1,17 @@
 /** Runs every benchmark under bench/; each prints its figures as ratios to a baseline of the same run. */
+import { buildBoth } from './bundle/build';
+import { runBundleBench } from './bundle/main';
 import { runJsonReaderBench } from './json_reader/main';
 import { runStandInLoadBench } from './stand_in_load/main';
+import { runStartBench } from './start/main';
 
-runJsonReaderBench();
-void runStandInLoadBench();
+async function main(): Promise<void> {
+  runJsonReaderBench();
+  await runStandInLoadBench();
+  // One pair of builds serves both the size and the start-up figures.
+  const builds = buildBoth();
+  runBundleBench(builds);
+  await runStartBench(builds);
+}
+
+void main();
