@@ -1,5 +1,5 @@
 /** Runs every benchmark under bench/; each prints its figures as ratios to a baseline of the same run. */
-import { buildBoth } from './bundle/build';
+import { buildBoth, removeBuilds } from './bundle/build';
 import { runBundleBench } from './bundle/main';
 import { runJsonReaderBench } from './json_reader/main';
 import { runStandInLoadBench } from './stand_in_load/main';
@@ -10,8 +10,12 @@ async function main(): Promise<void> {
   await runStandInLoadBench();
   // One pair of builds serves both the size and the start-up figures.
   const builds = buildBoth();
-  runBundleBench(builds);
-  await runStartBench(builds);
+  try {
+    runBundleBench(builds);
+    await runStartBench(builds);
+  } finally {
+    removeBuilds(builds);
+  }
 }
 
 void main();

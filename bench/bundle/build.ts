@@ -1,8 +1,8 @@
 /** Builds the app's web bundle (no test hooks) and the bare app's, one after the other. */
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 
 export const APP_ROOT = resolve(__dirname, '../..');
 const BARE_ROOT = join(__dirname, 'bare');
@@ -35,4 +35,9 @@ export function bundleFiles(buildDir: string): string[] {
   return readdirSync(dir)
     .filter((name) => name.endsWith('.js'))
     .map((name) => join(dir, name));
+}
+
+/** Deletes the temp folder `buildBoth` made. */
+export function removeBuilds(builds: Builds): void {
+  rmSync(dirname(builds.app), { recursive: true, force: true });
 }

@@ -36,6 +36,8 @@ async function serve(webRoot: string): Promise<Server> {
     cwd: APP_ROOT,
     env: { ...process.env, PORT: '0', WEB_ROOT: webRoot },
     stdio: ['ignore', 'pipe', 'inherit'],
+    // Its own process group: npx hands a signal on to none of the processes below it.
+    detached: true,
   });
   let out = '';
   for await (const chunk of child.stdout!) {
@@ -49,7 +51,7 @@ async function serve(webRoot: string): Promise<Server> {
 async function stop(server: Server): Promise<void> {
   if (server.child.exitCode !== null) return;
   const exited = once(server.child, 'exit');
-  server.child.kill('SIGTERM');
+  process.kill(-server.child.pid!, 'SIGTERM');
   await exited;
 }
 
