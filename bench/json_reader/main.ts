@@ -30,7 +30,7 @@ const BURST = 5;
 
 type Case = { name: string; run: (text: string) => unknown };
 
-export function runJsonReaderBench(sizeKb = 1024, rounds = 20): void {
+export function runJsonReaderBench(sizeKb = 1024, rounds = 30): void {
   const text = buildProductsReply(sizeKb * 1024);
   const baseline: Case = { name: 'JSON.parse', run: (t) => JSON.parse(t) };
   const cases: Case[] = [
@@ -75,5 +75,5 @@ export function runJsonReaderBench(sizeKb = 1024, rounds = 20): void {
 }
 
 if (require.main === module) {
-  runJsonReaderBench(option('size-kb', 1024), option('rounds', 20));
+  runJsonReaderBench(option('size-kb', 1024), option('rounds', 30));
 }

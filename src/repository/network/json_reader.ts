@@ -76,10 +76,24 @@ const KEY_CACHE_MASK = KEY_CACHE_SIZE - 1;
 const FNV_OFFSET = 0x811c9dc5 | 0;
 const FNV_PRIME = 0x01000193;
 
+/**
+ * The engine's own copy of a key. Records look fields up with literal keys, which are such
+ * copies; a map key that is the very same string compares at once instead of char by char.
+ */
+function internKey(key: string): string {
+  for (const own in { [key]: 0 }) return own;
+  return key;
+}
+
 class Scanner {
   pos = 0;
   private readonly len: number;
   private readonly keyCache: (string | undefined)[] = new Array(KEY_CACHE_SIZE).fill(undefined);
+  /** For each key slot, the slot of the key that followed it last time; -1 for none. */
+  private readonly nextKeys = new Int32Array(KEY_CACHE_SIZE).fill(-1);
+  /** For each key slot, the slot of the first key of an object under it; one more for the top. */
+  private readonly firstKeys = new Int32Array(KEY_CACHE_SIZE + 1).fill(-1);
+  private lastKey = '';
 
   constructor(private readonly text: string) {
     this.len = text.length;
@@ -91,6 +105,12 @@ class Scanner {
   }
 
   skipSpace(): void {
+    // Replies come without spaces between tokens: the first look usually ends it.
+    if (this.text.charCodeAt(this.pos) > SPACE) return;
+    this.skipSpaceRun();
+  }
+
+  private skipSpaceRun(): void {
     const text = this.text;
     let i = this.pos;
     for (;;) {
@@ -101,15 +121,16 @@ class Scanner {
     this.pos = i;
   }
 
-  value(depth: number): JsonValue {
+  /** `context` is the key slot of the member holding this value (or of its list); see `key`. */
+  value(depth: number, context: number): JsonValue {
     const c = this.text.charCodeAt(this.pos);
     switch (c) {
       case QUOTE:
         return this.string();
       case OPEN_BRACE:
-        return this.object(depth + 1);
+        return this.object(depth + 1, context);
       case OPEN_BRACKET:
-        return this.array(depth + 1);
+        return this.array(depth + 1, context);
       case LOWER_T:
         return this.literal('true', true);
       case LOWER_F:
@@ -128,7 +149,7 @@ class Scanner {
     return result;
   }
 
-  private object(depth: number): JsonObject {
+  private object(depth: number, context: number): JsonObject {
     if (depth > MAX_JSON_DEPTH) this.fail('nesting too deep');
     const text = this.text;
     const result: JsonObject = new Map();
@@ -138,14 +159,23 @@ class Scanner {
       this.pos++;
       return result;
     }
+    // Objects of one kind list the same keys in the same order: the key that followed this one
+    // last time (or began an object under the same parent key) is the first guess.
+    let previous = -1;
+    let guess = this.firstKeys[context];
     for (;;) {
       if (text.charCodeAt(this.pos) !== QUOTE) this.fail('expected a key in double quotes');
-      const key = this.key();
+      const slot = this.key(guess);
+      const key = this.lastKey;
+      if (previous < 0) this.firstKeys[context] = slot;
+      else this.nextKeys[previous] = slot;
+      previous = slot;
+      guess = slot < 0 ? -1 : this.nextKeys[slot];
       this.skipSpace();
       if (text.charCodeAt(this.pos) !== COLON) this.fail('expected ":" after a key');
       this.pos++;
       this.skipSpace();
-      result.set(key, this.value(depth));
+      result.set(key, this.value(depth, slot < 0 ? KEY_CACHE_SIZE : slot));
       this.skipSpace();
       const c = text.charCodeAt(this.pos);
       if (c === COMMA) {
@@ -160,7 +190,7 @@ class Scanner {
     }
   }
 
-  private array(depth: number): JsonValue[] {
+  private array(depth: number, context: number): JsonValue[] {
     if (depth > MAX_JSON_DEPTH) this.fail('nesting too deep');
     const text = this.text;
     const result: JsonValue[] = [];
@@ -171,7 +201,7 @@ class Scanner {
       return result;
     }
     for (;;) {
-      result.push(this.value(depth));
+      result.push(this.value(depth, context));
       this.skipSpace();
       const c = text.charCodeAt(this.pos);
       if (c === COMMA) {
@@ -187,13 +217,25 @@ class Scanner {
   }
 
   /**
-   * An object key. Replies repeat the same few keys thousands of times; handing back the string
-   * seen before spares a new string and its hashing on every `Map.set`.
+   * An object key, left in `lastKey`; returns its slot in the key table, or -1 for a key with
+   * escapes. Replies repeat the same few keys thousands of times: when the text holds the guessed
+   * key the text is read only once, and otherwise the key seen before under the same hash is handed
+   * back, which spares a new string and its hashing on every `Map.set`.
    */
-  private key(): string {
+  private key(guess: number): number {
     const text = this.text;
     const len = this.len;
     const start = this.pos + 1;
+    if (guess >= 0) {
+      // A table key holds no quote, backslash or control character, so matching it is enough.
+      const known = this.keyCache[guess]!;
+      const end = start + known.length;
+      if (text.charCodeAt(end) === QUOTE && this.sameText(known, start, end)) {
+        this.pos = end + 1;
+        this.lastKey = known;
+        return guess;
+      }
+    }
     let i = start;
     let hash = FNV_OFFSET;
     while (i < len) {
@@ -202,18 +244,30 @@ class Scanner {
         const slot = (hash ^ (hash >>> 13)) & KEY_CACHE_MASK;
         const cached = this.keyCache[slot];
         this.pos = i + 1;
-        if (cached !== undefined && cached.length === i - start && text.startsWith(cached, start)) {
-          return cached;
+        if (cached !== undefined && this.sameText(cached, start, i)) {
+          this.lastKey = cached;
+        } else {
+          this.lastKey = internKey(text.slice(start, i));
+          this.keyCache[slot] = this.lastKey;
         }
-        const key = text.slice(start, i);
-        this.keyCache[slot] = key;
-        return key;
+        return slot;
       }
-      if (c === BACKSLASH || c < SPACE) return this.string();
+      if (c === BACKSLASH || c < SPACE) break;
       hash = Math.imul(hash ^ c, FNV_PRIME);
       i++;
     }
-    return this.string();
+    this.lastKey = this.string();
+    return -1;
+  }
+
+  /** Whether `text[start, end)` is `known`; a loop is cheaper here than `startsWith` on short keys. */
+  private sameText(known: string, start: number, end: number): boolean {
+    if (known.length !== end - start) return false;
+    const text = this.text;
+    for (let k = 0; k < known.length; k++) {
+      if (known.charCodeAt(k) !== text.charCodeAt(start + k)) return false;
+    }
+    return true;
   }
 
   private string(): string {
@@ -380,7 +434,7 @@ export function parseJson(text: string): JsonValue {
   if (typeof text !== 'string') throw new JsonFormatError('Malformed JSON: not a text');
   const scanner = new Scanner(text);
   scanner.skipSpace();
-  const result = scanner.value(0);
+  const result = scanner.value(0, KEY_CACHE_SIZE);
   scanner.skipSpace();
   if (scanner.pos !== text.length) scanner.fail('unexpected text after the value');
   return result;
@@ -414,14 +468,13 @@ function wrongType(key: string, expected: string, v: JsonValue): never {
   throw new JsonFormatError(`"${key}" must be ${expected}, not ${describeJsonKind(v)}`);
 }
 
-/** Re-throws a nested record's error with where it happened, so a log line points at the value. */
-function withPlace<T>(place: string, read: () => T): T {
-  try {
-    return read();
-  } catch (e) {
-    if (e instanceof JsonFormatError) throw new JsonFormatError(`${place}: ${e.message}`);
-    throw e;
-  }
+/**
+ * A nested record's error again with where it happened, so a log line points at the value; other
+ * errors as they were. Called from a `catch` rather than wrapping the call in a closure, which would
+ * cost an allocation for every record read.
+ */
+function withPlace(place: string, e: unknown): unknown {
+  return e instanceof JsonFormatError ? new JsonFormatError(`${place}: ${e.message}`) : e;
 }
 
 export function asObject(v: JsonValue | undefined): JsonObject {
@@ -443,7 +496,11 @@ export function asObjectList<T>(v: JsonValue | undefined, reader: (json: JsonObj
     if (!(item instanceof Map)) {
       throw new JsonFormatError(`Item ${i} must be an object, not ${describeJsonKind(item)}`);
     }
-    result[i] = withPlace(`item ${i}`, () => reader(item));
+    try {
+      result[i] = reader(item);
+    } catch (e) {
+      throw withPlace(`item ${i}`, e);
+    }
   }
   return result;
 }
@@ -451,8 +508,9 @@ export function asObjectList<T>(v: JsonValue | undefined, reader: (json: JsonObj
 /** A text, or `undefined` for a missing key or null. */
 export function readString(obj: JsonObject, key: string): string | undefined {
   const v = obj.get(key);
-  if (v === undefined || v === null) return undefined;
+  // The usual case first: most fields hold what they should.
   if (typeof v === 'string') return v;
+  if (v === undefined || v === null) return undefined;
   return wrongType(key, 'a text', v);
 }
 
@@ -462,13 +520,13 @@ export function readString(obj: JsonObject, key: string): string | undefined {
  */
 export function readInt(obj: JsonObject, key: string): number | undefined {
   const v = obj.get(key);
-  if (v === undefined || v === null) return undefined;
   if (typeof v === 'number') {
     if (!Number.isSafeInteger(v)) {
       throw new JsonFormatError(`"${key}" is an integer too large to be read exactly`);
     }
     return v === 0 ? 0 : v;
   }
+  if (v === undefined || v === null) return undefined;
   return wrongType(key, 'an integer', v);
 }
 
@@ -511,7 +569,11 @@ export function readRecord<T>(
 ): T | undefined {
   const v = readObject(obj, key);
   if (v === undefined) return undefined;
-  return withPlace(`"${key}"`, () => reader(v));
+  try {
+    return reader(v);
+  } catch (e) {
+    throw withPlace(`"${key}"`, e);
+  }
 }
 
 /** A list of records, or `undefined` for a missing key or null; an empty list stays empty. */
@@ -523,7 +585,11 @@ export function readObjectList<T>(
   const v = obj.get(key);
   if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) return wrongType(key, 'a list of objects', v);
-  return withPlace(`"${key}"`, () => asObjectList(v, reader));
+  try {
+    return asObjectList(v, reader);
+  } catch (e) {
+    throw withPlace(`"${key}"`, e);
+  }
 }
 
 // ---------------------------------------------------------------------------------------------

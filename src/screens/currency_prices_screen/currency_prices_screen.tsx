@@ -10,6 +10,7 @@ import { CustomAppBarBlue } from '../../ui_components/custom_app_bar_blue';
 import { PrimaryAppButton } from '../../ui_components/primary_app_button';
 import { ScreenFrame } from '../../ui_components/screen_frame';
 import { Constant } from '../../utls/constant';
+import { useRightEdge } from '../financial_section_screens/right_edge';
 import { CurrencyPricesScreenModel } from './currency_prices_screen_model';
 
 const color = AppColorsItmes.color;
@@ -37,6 +38,7 @@ function CurrencyRow({ currency, testID }: { currency: CurrencyModel; testID: st
 export function CurrencyPricesScreen({ model: own }: { model: CurrencyPricesScreenModel }) {
   const model = useModel(own);
   const { width, height } = useWindowDimensions();
+  const rightEdge = useRightEdge();
   return (
     <ScreenFrame
       testID="currency_prices_screen"
@@ -58,7 +60,12 @@ export function CurrencyPricesScreen({ model: own }: { model: CurrencyPricesScre
             </View>
           )}
           {/* The title keeps to the right edge whatever the language. */}
-          <AppText tx="currencyScreenPrices" weight={700} size={16} style={styles.title} />
+          <AppText
+            tx="currencyScreenPrices"
+            weight={700}
+            size={16}
+            style={[styles.title, { alignSelf: rightEdge }]}
+          />
           <View style={styles.row}>
             <AppText tx="currencyScreenCurrencyType" weight={700} style={styles.nameCell} />
             <AppText tx="currencyScreenBuy" color={BLUE} weight={700} style={styles.rate} />
@@ -92,7 +99,7 @@ const styles = StyleSheet.create({
   },
   cardContent: { padding: 16, paddingBottom: 40 },
   bannerBox: { marginBottom: 8, borderRadius: 8, overflow: 'hidden' },
-  title: { alignSelf: 'flex-end', writingDirection: 'rtl', marginBottom: 12 },
+  title: { writingDirection: 'rtl', marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   nameCell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   name: { marginStart: 8, flexShrink: 1 },

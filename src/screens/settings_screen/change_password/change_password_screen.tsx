@@ -1,0 +1,137 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useModel } from '../../../abstract/use_model';
+import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
+import { goBack } from '../../../routing/typed_routes';
+import { AppText } from '../../../ui_components/app_text';
+import { AssetImage } from '../../../ui_components/asset_image';
+import { CustomAppBar } from '../../../ui_components/custom_app_bar';
+import { CustomTextField } from '../../../ui_components/custom_text_field';
+import type {
+  FocusNode,
+  TextEditingController,
+} from '../../../ui_components/custom_text_field_controllers';
+import { PrimaryAppButton } from '../../../ui_components/primary_app_button';
+import { ScreenFrame } from '../../../ui_components/screen_frame';
+import { logError } from '../../../utls/log_error';
+import { type AppTextKey, localized } from '../../../utls/localization/string_options';
+import { ChangePasswordScreenModel } from './change_password_screen_model';
+
+function PasswordField({
+  testID,
+  hint,
+  controller,
+  focusNode,
+  shown,
+  onToggle,
+}: {
+  testID: string;
+  hint: AppTextKey;
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  shown: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <CustomTextField
+      testID={testID}
+      labelText=""
+      hintText={localized(hint)}
+      controller={controller}
+      focusNode={focusNode}
+      keyboardType="text"
+      obscureText={!shown}
+      inputFormatters={[]}
+      button={
+        <Pressable testID={`${testID}_eye`} accessibilityRole="button" onPress={onToggle}>
+          <AssetImage
+            path={
+              shown ? 'assets/images/ic_show_password.svg' : 'assets/images/ic_hide_password.svg'
+            }
+            width={22}
+            height={22}
+          />
+        </Pressable>
+      }
+    />
+  );
+}
+
+/** Route "/changePasswordScreen": the current password, a new one and its confirmation. */
+export function ChangePasswordScreen({ model: own }: { model: ChangePasswordScreenModel }) {
+  const model = useModel(own);
+  return (
+    <ScreenFrame
+      testID="change_password_screen"
+      loading={model.isLoading}
+      appBar={<CustomAppBar title={localized('changedPasswordAppBar')} />}
+    >
+      <View style={styles.body}>
+        <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
+          <PasswordField
+            testID="change_password_current"
+            hint="changePasswordScreenCurrent"
+            controller={model.currentPasswordController}
+            focusNode={model.currentPasswordFocusNode}
+            shown={model.showCurrentPassword}
+            onToggle={() => model.toggleCodeCurrent()}
+          />
+          <View style={styles.gap} />
+          <PasswordField
+            testID="change_password_new"
+            hint="changePasswordScreenNew"
+            controller={model.newPasswordController}
+            focusNode={model.newPasswordFocusNode}
+            shown={model.showNewPassword}
+            onToggle={() => model.togglePassword()}
+          />
+          <View style={styles.gap} />
+          <PasswordField
+            testID="change_password_confirm"
+            hint="changePasswordScreenConfirm"
+            controller={model.confirmPasswordController}
+            focusNode={model.confirmPasswordFocusNode}
+            shown={model.showConfirmPassword}
+            onToggle={() => model.toggleCodeConfirm()}
+          />
+        </ScrollView>
+        <PrimaryAppButton
+          testID="change_password_update"
+          style={styles.button}
+          onPressed={() =>
+            void model
+              .saveProfileInfo()
+              .then((accepted) => {
+                if (accepted) goBack();
+              })
+              .catch(logError)
+          }
+          child={
+            <AppText
+              tx="profile_screen_change_address_update_button"
+              size={16}
+              weight={700}
+              color={AppColorsItmes.color(AppColors.ecoColorWhite)}
+            />
+          }
+        />
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: AppColorsItmes.color(AppColors.ecoColorWhite) },
+  fields: { padding: 16 },
+  gap: { height: 12 },
+  button: {
+    height: 54,
+    marginHorizontal: 16,
+    marginBottom: 30,
+    borderRadius: 10,
+    backgroundColor: AppColorsItmes.color(AppColors.primaryColor50),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,30 @@
+import { AppColors } from '../../../resources/app_colors';
+import type { SharesProfitsModel } from '../../../models/shares_profits';
+
+export interface ProfitRow {
+  quantity: string;
+  month: string;
+  profit: string;
+  arrow: 'assets/images/points_down_arrow.svg' | 'assets/images/ic_points_up_arrow.svg';
+  color: AppColors;
+}
+
+/**
+ * One month as the table shows it. Only the sign of the percentage picks the arrow and the
+ * colour; the profit's own sign plays no part.
+ */
+export function profitRow(record: SharesProfitsModel): ProfitRow {
+  const up = (record.profitPercent ?? 0) > 0;
+  return {
+    quantity: String(record.sharesQuantity ?? 0),
+    month: record.month ?? '',
+    profit: `${record.profit ?? 0} $`,
+    arrow: up ? 'assets/images/ic_points_up_arrow.svg' : 'assets/images/points_down_arrow.svg',
+    color: up ? AppColors.secondaryColor1 : AppColors.secondaryColorRed75,
+  };
+}
+
+/** A total of the reply in its shortest decimal text. */
+export function amountText(value: number): string {
+  return `${String(value)} $`;
+}

@@ -1,0 +1,186 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useModel } from '../../../abstract/use_model';
+import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
+import { goBack } from '../../../routing/typed_routes';
+import { AppText } from '../../../ui_components/app_text';
+import { AssetImage } from '../../../ui_components/asset_image';
+import { CustomAppBarRed } from '../../../ui_components/custom_app_bar_red';
+import { PrimaryAppButton } from '../../../ui_components/primary_app_button';
+import { ScreenFrame } from '../../../ui_components/screen_frame';
+import { fill, localized } from '../../../utls/localization/string_options';
+import { logError } from '../../../utls/log_error';
+import { BoundTextInput } from '../../financial_section_screens/bound_text_input';
+import { totalText } from './stocks_buy_helpers';
+import type { StocksBuyOneScreenModel } from './stocks_buy_one_screen_model';
+
+const color = AppColorsItmes.color;
+const RED = color(AppColors.primaryColor50);
+const WHITE = color(AppColors.ecoColorWhite);
+const GREY = color(AppColors.ecoColorGrey30);
+
+function SuccessCard({ count }: { count: number }) {
+  return (
+    <View style={styles.shade} testID="stocks_buy_success">
+      <View style={styles.successCard}>
+        <View style={styles.successTop}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => goBack()}
+            testID="stocks_buy_success_close"
+          >
+            <AssetImage path="assets/images/ic_close_button.svg" width={28} height={28} />
+          </Pressable>
+        </View>
+        <AssetImage path="assets/images/Logos.svg" width={110} height={110} />
+        <AppText tx="stocksScreensBuyDoneSuccessfully" weight={700} size={16} style={styles.gap} />
+        <AppText
+          text={fill(localized('stocksScreensStocksCountAdded'), count)}
+          align="center"
+          style={styles.gap}
+          testID="stocks_buy_success_text"
+        />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => goBack()}
+          style={styles.thanks}
+          testID="stocks_buy_success_thanks"
+        >
+          <AppText tx="stocksScreensThanks" color={WHITE} weight={700} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Buying company shares: quantity by plus, minus or typing, the total, and the purchase. */
+export function StocksBuyOneScreen({ model: own }: { model: StocksBuyOneScreenModel }) {
+  const model = useModel(own);
+  const { height } = useWindowDimensions();
+  return (
+    <ScreenFrame
+      testID="stocks_buy_one_screen"
+      loading={model.isLoading}
+      appBar={<CustomAppBarRed title={localized('stocksScreensBuyAStock')} />}
+    >
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <AppText tx="stockScreenBuyScreenMessage" weight={700} size={16} />
+        <View style={{ height: height / 10 }} />
+        <AppText tx="stocksScreensEnterStocksCount" />
+        <View style={styles.quantityBox}>
+          <PrimaryAppButton
+            testID="stocks_buy_plus"
+            onPressed={() => model.plus()}
+            child={<AssetImage path="assets/images/stocks_buy_plus.svg" width={32} height={32} />}
+          />
+          <BoundTextInput
+            controller={model.countController}
+            focusNode={model.countFocusNode}
+            onChangeText={(text) => model.onCountTyped(text)}
+            autoFocus
+            accessibilityLabel={localized('stocksScreensEnterStocksCount')}
+            testID="stocks_buy_count"
+            style={styles.countInput}
+          />
+          <PrimaryAppButton
+            testID="stocks_buy_minus"
+            onPressed={() => model.minus()}
+            child={<AssetImage path="assets/images/stocks_buy_minus.svg" width={32} height={32} />}
+          />
+        </View>
+        <View style={styles.totalRow}>
+          <AppText tx="stocksScreensStocksCountTotal" />
+          <AppText
+            text={fill(localized('stocksScreensStocksCount'), model.sharesCount)}
+            weight={700}
+            testID="stocks_buy_count_total"
+          />
+        </View>
+        <View style={styles.totalRow}>
+          <AppText tx="stocksScreensStocksPriceTotal" />
+          <AppText
+            text={totalText(model.sharesCount, model.sharePrice)}
+            weight={700}
+            font="Roboto"
+            style={styles.ltr}
+            testID="stocks_buy_price_total"
+          />
+        </View>
+        <PrimaryAppButton
+          testID="stocks_buy_button"
+          onPressed={() => model.buy().catch(logError)}
+          style={[styles.buy, { backgroundColor: model.sharesCount < 1 ? GREY : RED }]}
+          child={<AppText tx="currencyScreenBuy" color={WHITE} weight={700} size={16} />}
+        />
+      </ScrollView>
+      {model.isBought ? <SuccessCard count={model.sharesCount} /> : null}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 20 },
+  quantityBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: WHITE,
+    borderColor: RED,
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 8,
+    marginVertical: 12,
+  },
+  // The quantity reads left to right in every language.
+  countInput: {
+    flex: 1,
+    textAlign: 'center',
+    writingDirection: 'ltr',
+    color: RED,
+    fontWeight: '700',
+    fontSize: 18,
+    borderWidth: 0,
+  },
+  totalRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 8,
+  },
+  ltr: { writingDirection: 'ltr' },
+  buy: {
+    marginTop: 24,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shade: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  successCard: {
+    backgroundColor: WHITE,
+    borderRadius: 16,
+    padding: 20,
+    marginHorizontal: 24,
+    alignItems: 'center',
+  },
+  successTop: { alignSelf: 'stretch', flexDirection: 'row' },
+  gap: { marginTop: 10 },
+  thanks: {
+    marginTop: 20,
+    alignSelf: 'stretch',
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
