@@ -1,4 +1,12 @@
-import { CUSTOMERS, expect, expectNoLoader, openApp, stackNames, test } from './fixtures';
+import {
+  CUSTOMERS,
+  expect,
+  expectNoLoader,
+  openApp,
+  openRoute,
+  stackNames,
+  test,
+} from './fixtures';
 import {
   dismissWelcome,
   expectTop,
@@ -213,6 +221,60 @@ test.describe('the language changed in the middle of a journey', () => {
       expect(
         await page.evaluate(() => (window as unknown as { __noReload?: boolean }).__noReload),
       ).toBe(true);
+    });
+  }
+});
+
+const SHARES: Record<'ar' | 'en', { bought: string; moved: string; profits: string }> = {
+  ar: { bought: 'شراء 2 سهماً', moved: 'تحويل أرباح الأسهم', profits: '36' },
+  en: { bought: 'Purchase of 2 shares', moved: 'Share profits moved to the wallet', profits: '36' },
+};
+
+test.describe('shares', () => {
+  for (const language of ['ar', 'en'] as const) {
+    test(`a customer buys shares, moves the profits and sees both movements (${language})`, async ({
+      page,
+    }) => {
+      const texts = SHARES[language];
+      await openApp(page, { language, signedIn: true });
+      await openDrawer(page);
+      await page.getByTestId('side_menu_drawer_entry_stocksScreensBuyAStock').click();
+      await expectTop(page, 'stocksBuyScreen');
+      await expectNoLoader(page);
+      const count = page.getByTestId('stocks_buy_count');
+      await expect(count).toHaveValue('1');
+      await page.getByTestId('stocks_buy_plus').click();
+      await expect(count).toHaveValue('2');
+      await page.getByTestId('stocks_buy_button').click();
+      await expect(page.getByTestId('stocks_buy_success_text')).toContainText('2');
+      // Thanks goes back to the menu it came from.
+      await page.getByTestId('stocks_buy_success_thanks').click();
+      await expect.poll(() => stackNames(page)).toEqual(['/tabBarScreen', 'drawer']);
+      await page.getByTestId('side_menu_drawer_close').click();
+      await expect.poll(() => stackNames(page)).toEqual(['/tabBarScreen']);
+
+      // No tap of the app leads to the profits page: it is opened by its route.
+      await openRoute(page, 'stocksProfitsScreen');
+      await expectNoLoader(page);
+      await expect(page.getByTestId('stocks_profits_balance')).toContainText(texts.profits);
+      await page.getByTestId('stocks_profits_move').click();
+      await expect(page.getByTestId('toast_success')).toBeVisible();
+      await expectTop(page, '/financialMovementsScreen');
+      await expect(page.getByTestId('financial_movement_screen')).toBeVisible();
+      await expectNoLoader(page);
+
+      const names = page.locator(
+        '[data-testid^="financial_movement_row_all_"][data-testid$="_name"]',
+      );
+      const amounts = page.locator(
+        '[data-testid^="financial_movement_row_all_"][data-testid$="_amount"]',
+      );
+      // Newest first: the profits just moved, then the shares just bought (2 at 10 $).
+      await expect(names.nth(0)).toHaveText(texts.moved);
+      await expect(amounts.nth(0)).toHaveText('+36 $');
+      await expect(names.nth(1)).toHaveText(texts.bought);
+      await expect(amounts.nth(1)).toContainText('20');
+      await expect(amounts.nth(1)).not.toContainText('+');
     });
   }
 });
