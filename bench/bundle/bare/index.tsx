@@ -5,7 +5,6 @@
  */
 import '@react-native-async-storage/async-storage';
 import '@react-navigation/stack';
-import 'dompurify';
 import 'expo-clipboard';
 import 'expo-font';
 import 'expo-image';
