@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+
+import { expect, expectNoLoader, stackNames } from './fixtures';
+
+export type Language = 'ar' | 'en' | 'tr';
+
+export const STORE_TAB = 1;
+
+/** The last screen of the stack is `name`. */
+export async function expectTop(page: Page, name: string): Promise<void> {
+  await expect.poll(() => stackNames(page).then((s) => s.at(-1)), { timeout: 20_000 }).toBe(name);
+}
+
+/** Taps the back arrow of the screen on top. */
+export async function tapBack(page: Page, root: string): Promise<void> {
+  const before = (await stackNames(page)).length;
+  await page.getByTestId(root).last().getByTestId('app_bar_back').click();
+  await expect.poll(async () => (await stackNames(page)).length).toBe(before - 1);
+}
+
+/** Picks a country code in the sign-in or registration phone row. */
+export async function chooseCode(page: Page, prefix: string, code: string): Promise<void> {
+  const value = page.getByTestId(`${prefix}_country_dropdown_value`);
+  if ((await value.textContent()) === code) return;
+  await page.getByTestId(`${prefix}_country_dropdown`).click();
+  await page.getByTestId(`${prefix}_country_dropdown_item_${code}`).click();
+  await expect(value).toHaveText(code);
+}
+
+/**
+ * Fills the sign-in screen and taps the button: the sign-in screen gives way to a new container
+ * (the one it was opened from stays below), with the welcome popup over it.
+ */
+export async function signInOnScreen(
+  page: Page,
+  code: string,
+  national: string,
+  password: string,
+): Promise<void> {
+  await expect(page.getByTestId('login_phone_field')).toBeVisible();
+  await chooseCode(page, 'login', code);
+  await page.getByTestId('login_phone_field').fill(national);
+  await page.getByTestId('login_password_input').fill(password);
+  await page.getByTestId('login_button').click();
+  await expect
+    .poll(() => stackNames(page), { timeout: 20_000 })
+    .toEqual(expect.arrayContaining(['/tabBarScreen', 'welcomePopup']));
+  expect(await stackNames(page)).not.toContain('/loginScreen');
+}
+
+/** The welcome popup after a sign-in or a registration: seen, then dismissed. */
+export async function dismissWelcome(page: Page): Promise<void> {
+  const popup = page.getByTestId('welcome_popup');
+  await expect(popup).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('welcome_popup_start').click();
+  await expect(popup).toHaveCount(0);
+}
+
+export async function openStoreTab(page: Page): Promise<void> {
+  await page.getByTestId(`tab_bar_item_${STORE_TAB}`).click();
+  await expect(page.getByTestId('store_screen')).toBeVisible();
+  await expectNoLoader(page);
+}
+
+/** Opens the side menu from the app bar of the tab on show. */
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByTestId('app_bar_menu').first().click();
+  await expect(page.getByTestId('side_menu_drawer_screen')).toBeVisible();
+}
