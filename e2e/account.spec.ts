@@ -6,6 +6,7 @@ import {
   expectNoLoader,
   openApp,
   openRoute,
+  openTab,
   resetBackend,
   stackNames,
   test,
@@ -13,9 +14,8 @@ import {
 
 const PROFILE_TAB = 4;
 
-async function openProfileTab(page: Page): Promise<void> {
-  await page.getByTestId(`tab_bar_item_${PROFILE_TAB}`).click();
-  await expect(page.getByTestId('profile_screen')).toBeVisible();
+function openProfileTab(page: Page): Promise<void> {
+  return openTab(page, PROFILE_TAB, 'profile_screen');
 }
 
 /** Requests to the backend's "/api" made from now on. */

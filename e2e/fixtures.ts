@@ -275,3 +275,9 @@ export async function stackNames(page: Page): Promise<string[]> {
 export async function expectNoLoader(page: Page): Promise<void> {
   await expect(page.getByTestId('loading_overlay')).toHaveCount(0, { timeout: 40_000 });
 }
+
+/** Taps a tab of the bottom bar and waits for its screen. */
+export async function openTab(page: Page, tab: number, screenTestId: string): Promise<void> {
+  await page.getByTestId(`tab_bar_item_${tab}`).click();
+  await expect(page.getByTestId(screenTestId)).toBeVisible();
+}

@@ -7,15 +7,15 @@ import {
   openApp,
   openRoute,
   openRouteWithRecord,
+  openTab,
   stackNames,
   test,
 } from './fixtures';
 
 const OFFERS_TAB = 2;
 
-async function openOffers(page: Page): Promise<void> {
-  await page.getByTestId(`tab_bar_item_${OFFERS_TAB}`).click();
-  await expect(page.getByTestId('offers_screen')).toBeVisible();
+function openOffers(page: Page): Promise<void> {
+  return openTab(page, OFFERS_TAB, 'offers_screen');
 }
 
 /** Holds every request to `url` until the returned function is called. */

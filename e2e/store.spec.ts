@@ -6,6 +6,7 @@ import {
   expectNoLoader,
   openApp,
   openRouteWithRecord,
+  openTab,
   resetBackend,
   stackNames,
   test,
@@ -27,9 +28,8 @@ function recordApi(page: Page): string[] {
   return seen;
 }
 
-async function openStore(page: Page) {
-  await page.getByTestId(`tab_bar_item_${STORE_TAB}`).click();
-  await expect(page.getByTestId('store_screen')).toBeVisible();
+function openStore(page: Page): Promise<void> {
+  return openTab(page, STORE_TAB, 'store_screen');
 }
 
 const card = (page: Page, id: number) => page.getByTestId(`store_goods_card_${id}`);

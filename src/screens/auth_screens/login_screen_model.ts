@@ -1,4 +1,3 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
 import { Repository } from '../../repository/repository';
 import {
   FocusNode,
@@ -7,77 +6,28 @@ import {
 import { localized } from '../../utls/localization/string_options';
 import { Toasts } from '../../utls/toasts';
 import { AuthNavigation } from './auth_navigation';
-import {
-  checkGoogleAccount,
-  failureText,
-  signInWithGoogle,
-  type GoogleBackend,
-} from './google_sign_in_flow';
-import { PhoneNumberEntry, type CountryMenuItem } from './phone_number_entry';
+import { failureText, type GoogleBackend } from './google_sign_in_flow';
+import { PhoneSignInModel } from './phone_sign_in_model';
 
 type Backend = Pick<Repository, 'checkUserLogin'> & GoogleBackend;
 
 export const MIN_PASSWORD_LENGTH = 6;
-/** The number field takes the focus this long after the first build. */
-export const AUTO_FOCUS_MS = 300;
 
 /** Sign-in by phone number and password, or by a Google account. */
-export class LoginScreenModel extends BaseViewModel {
-  readonly phoneEntry = new PhoneNumberEntry({ onChanged: () => this.update() });
+export class LoginScreenModel extends PhoneSignInModel<Backend> {
   readonly passwordController = new TextEditingController();
   readonly passwordFocusNode = new FocusNode();
   showPassword = false;
   /** A sign-in is on its way: further taps wait for its answer. */
   private signingIn = false;
-  private focusTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly unlisten: (() => void)[] = [];
 
-  constructor(private readonly backend: Backend = Repository.instance) {
-    super();
+  constructor(backend: Backend = Repository.instance) {
+    super(backend);
   }
 
-  get phoneController(): TextEditingController {
-    return this.phoneEntry.phoneController;
-  }
-  get phoneFocusNode(): FocusNode {
-    return this.phoneEntry.phoneFocusNode;
-  }
-  get countryCodes(): readonly string[] {
-    return this.phoneEntry.countryCodes;
-  }
-  get phoneLengths(): readonly number[] {
-    return this.phoneEntry.phoneLengths;
-  }
-  get selectedCountryCode(): string | undefined {
-    return this.phoneEntry.selectedCountryCode;
-  }
-  get countryMenuList(): CountryMenuItem[] {
-    return this.phoneEntry.countryMenuList;
-  }
-  get getPhoneLimitAccordingToCountry(): number {
-    return this.phoneEntry.getPhoneLimitAccordingToCountry;
-  }
-  onSelectCountry(code: string | undefined): void {
-    this.phoneEntry.onSelectCountry(code);
-  }
-
-  onReady(): void {
-    super.onReady();
-    this.unlisten.push(this.phoneFocusNode.addListener(() => this.update()));
+  protected onFieldsReady(): void {
     this.unlisten.push(this.passwordFocusNode.addListener(() => this.update()));
     this.phoneEntry.onSelectCountry(this.countryCodes[0]);
-    this.focusTimer = setTimeout(() => {
-      this.focusTimer = undefined;
-      this.phoneFocusNode.requestFocus();
-      this.update();
-    }, AUTO_FOCUS_MS);
-  }
-
-  onClose(): void {
-    if (this.focusTimer !== undefined) clearTimeout(this.focusTimer);
-    this.focusTimer = undefined;
-    for (const off of this.unlisten.splice(0)) off();
-    super.onClose();
   }
 
   /** A number of the wrong length for the chosen code; an empty field is not an error yet. */
@@ -137,14 +87,5 @@ export class LoginScreenModel extends BaseViewModel {
       Toasts.errorToast(e instanceof Error ? e.message : String(e));
       return false;
     }
-  }
-
-  checkLoginSocialMedia(id: string, name: string, email: string): Promise<boolean> {
-    return checkGoogleAccount(this, this.backend, id, name, email);
-  }
-
-  /** The Google button. */
-  onGoogleTap(): Promise<void> {
-    return signInWithGoogle(this);
   }
 }

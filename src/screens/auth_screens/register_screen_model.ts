@@ -1,20 +1,9 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
 import { Repository } from '../../repository/repository';
-import type {
-  FocusNode,
-  TextEditingController,
-} from '../../ui_components/custom_text_field_controllers';
 import { localized } from '../../utls/localization/string_options';
 import { Toasts } from '../../utls/toasts';
 import { navigateTo } from '../../routing/typed_routes';
-import {
-  checkGoogleAccount,
-  failureText,
-  signInWithGoogle,
-  type GoogleBackend,
-} from './google_sign_in_flow';
-import { AUTO_FOCUS_MS } from './login_screen_model';
-import { PhoneNumberEntry, type CountryMenuItem } from './phone_number_entry';
+import { failureText, type GoogleBackend } from './google_sign_in_flow';
+import { PhoneSignInModel } from './phone_sign_in_model';
 
 type Backend = Pick<Repository, 'checkPhoneNumber'> & GoogleBackend;
 
@@ -28,57 +17,14 @@ export function saysNumberExists(data: unknown): boolean {
 }
 
 /** Registration, first step: the dial code and number, checked as still free. */
-export class RegisterScreenModel extends BaseViewModel {
-  readonly phoneEntry = new PhoneNumberEntry({ onChanged: () => this.update() });
+export class RegisterScreenModel extends PhoneSignInModel<Backend> {
   private checking = false;
-  private focusTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly unlisten: (() => void)[] = [];
-
-  constructor(private readonly backend: Backend = Repository.instance) {
-    super();
+  constructor(backend: Backend = Repository.instance) {
+    super(backend);
   }
 
-  get phoneController(): TextEditingController {
-    return this.phoneEntry.phoneController;
-  }
-  get phoneFocusNode(): FocusNode {
-    return this.phoneEntry.phoneFocusNode;
-  }
-  get countryCodes(): readonly string[] {
-    return this.phoneEntry.countryCodes;
-  }
-  get phoneLengths(): readonly number[] {
-    return this.phoneEntry.phoneLengths;
-  }
-  get selectedCountryCode(): string | undefined {
-    return this.phoneEntry.selectedCountryCode;
-  }
-  get countryMenuList(): CountryMenuItem[] {
-    return this.phoneEntry.countryMenuList;
-  }
-  get getPhoneLimitAccordingToCountry(): number {
-    return this.phoneEntry.getPhoneLimitAccordingToCountry;
-  }
-  onSelectCountry(code: string | undefined): void {
-    this.phoneEntry.onSelectCountry(code);
-  }
-
-  onReady(): void {
-    super.onReady();
-    this.unlisten.push(this.phoneFocusNode.addListener(() => this.update()));
-    this.focusTimer = setTimeout(() => {
-      this.focusTimer = undefined;
-      this.phoneFocusNode.requestFocus();
-      this.update();
-    }, AUTO_FOCUS_MS);
-  }
-
-  onClose(): void {
-    if (this.focusTimer !== undefined) clearTimeout(this.focusTimer);
-    this.focusTimer = undefined;
-    for (const off of this.unlisten.splice(0)) off();
+  protected onFieldsClosed(): void {
     this.phoneEntry.dispose();
-    super.onClose();
   }
 
   get enableNextButton(): boolean {
@@ -127,13 +73,5 @@ export class RegisterScreenModel extends BaseViewModel {
       Toasts.errorToast(e instanceof Error ? e.message : String(e));
       return false;
     }
-  }
-
-  checkLoginSocialMedia(id: string, name: string, email: string): Promise<boolean> {
-    return checkGoogleAccount(this, this.backend, id, name, email);
-  }
-
-  onGoogleTap(): Promise<void> {
-    return signInWithGoogle(this);
   }
 }

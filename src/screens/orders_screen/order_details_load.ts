@@ -1,4 +1,5 @@
-import type { BaseViewModel } from '../../abstract/base_view_model';
+import { BaseViewModel } from '../../abstract/base_view_model';
+import { OrderModel } from '../../models/order';
 import { errorText } from '../../repository/network/api_response';
 import { printInfo } from '../../utls/constant';
 import { Toasts } from '../../utls/toasts';
@@ -19,4 +20,27 @@ export async function loadDetails(model: BaseViewModel, steps: () => Promise<voi
   } finally {
     model.isLoadingToggle(false);
   }
+}
+
+/**
+ * A details page opened on the order the list gave it (or an empty one), which asks the backend
+ * for the current record once, as soon as the page starts.
+ */
+export abstract class OrderDetailsModel<B> extends BaseViewModel {
+  order: OrderModel;
+
+  constructor(
+    argument: OrderModel | undefined,
+    protected readonly backend: B,
+  ) {
+    super();
+    this.order = argument ?? new OrderModel();
+  }
+
+  onInit(): void {
+    super.onInit();
+    void this.getOrderDetails();
+  }
+
+  abstract getOrderDetails(): Promise<void>;
 }

@@ -130,10 +130,7 @@ export class OrdersScreenModel extends BaseViewModel {
     this.firstPageLoads.add(token);
     this.isLoadingToggle(true);
     try {
-      const res = await request();
-      if (generation === this.generations[section]) this.apply(section, res);
-    } catch (e) {
-      this.reportError(e);
+      await this.requestInto(section, generation, request);
     } finally {
       this.firstPageLoads.delete(token);
       if (this.firstPageLoads.size === 0) this.isLoadingToggle(false);
@@ -168,14 +165,24 @@ export class OrdersScreenModel extends BaseViewModel {
     section: OrdersSection,
     request: () => Promise<OrderListReply>,
   ): Promise<void> {
-    const generation = this.generations[section];
+    try {
+      await this.requestInto(section, this.generations[section], request);
+    } finally {
+      this.update();
+    }
+  }
+
+  /** A reply counts only while its section has not started over since the request went out. */
+  private async requestInto(
+    section: OrdersSection,
+    generation: number,
+    request: () => Promise<OrderListReply>,
+  ): Promise<void> {
     try {
       const res = await request();
       if (generation === this.generations[section]) this.apply(section, res);
     } catch (e) {
       this.reportError(e);
-    } finally {
-      this.update();
     }
   }
 

@@ -12,6 +12,7 @@ import { localized } from '../../utls/localization/string_options';
 import { logError } from '../../utls/log_error';
 import { Toasts } from '../../utls/toasts';
 import { filterCategoriesByName, storeTabsFor, type StoreTab } from './store_helpers';
+import { LoaderHolds } from './loader_holds';
 
 /** The search field gets the focus this long after its bar appears, once it is laid out. */
 export const SEARCH_FOCUS_DELAY_MS = 200;
@@ -53,7 +54,7 @@ export class StoreScreenModel extends BaseViewModel {
   goodsKeyword = '';
   digitalKeyword = '';
 
-  private loaderHolds = 0;
+  private readonly loader = new LoaderHolds((on) => this.isLoadingToggle(on));
   // A goods search can be overtaken by a later one; only the newest reply may land.
   private readonly sectionGeneration: Record<StoreProductsScreenType, number> = {
     [StoreProductsScreenType.digital]: 0,
@@ -141,12 +142,12 @@ export class StoreScreenModel extends BaseViewModel {
     const withLoader = fromSearch || keyword !== '' || this.goodsCategoriesList.length === 0;
     if (type === StoreProductsScreenType.physical) this.goodsKeyword = keyword;
     const generation = ++this.sectionGeneration[type];
-    if (withLoader) this.holdLoader();
+    if (withLoader) this.loader.hold();
     let res: ApiResponse<[CategoryModel[], NumberBannerModel[]]>;
     try {
       res = await this.backend.getStoreProducts(type, keyword);
     } finally {
-      if (withLoader) this.releaseLoader();
+      if (withLoader) this.loader.release();
     }
     if (generation !== this.sectionGeneration[type]) return;
     if (isOk(res)) {
@@ -165,7 +166,7 @@ export class StoreScreenModel extends BaseViewModel {
   }
 
   async getFavoritesList(): Promise<void> {
-    const res = await this.whileLoading(() => this.backend.getFavoritesList());
+    const res = await this.loader.during(() => this.backend.getFavoritesList());
     if (isOk(res)) this.favoriteProductsList = res.data;
     this.update();
   }
@@ -179,7 +180,7 @@ export class StoreScreenModel extends BaseViewModel {
   }
 
   async addToFavoritesList(categoryId: number, productId: number): Promise<void> {
-    const res = await this.whileLoading(() => this.backend.addToFavoritesList(productId));
+    const res = await this.loader.during(() => this.backend.addToFavoritesList(productId));
     if (isOk(res)) {
       const category = this.goodsCategoriesList.find((c) => c.id === categoryId);
       const product = (category?.products ?? []).find((p) => p.id === productId);
@@ -189,7 +190,7 @@ export class StoreScreenModel extends BaseViewModel {
   }
 
   async removeFromFavoritesList(productId: number): Promise<void> {
-    const res = await this.whileLoading(() => this.backend.removeFromFavoriteList(productId));
+    const res = await this.loader.during(() => this.backend.removeFromFavoriteList(productId));
     if (isOk(res)) {
       this.favoriteProductsList = this.favoriteProductsList.filter((p) => p.id !== productId);
     }
@@ -198,7 +199,7 @@ export class StoreScreenModel extends BaseViewModel {
 
   async addProductToCart(productId: number): Promise<void> {
     try {
-      const res = await this.whileLoading(async () => {
+      const res = await this.loader.during(async () => {
         const added = await this.backend.getStoreAddProductToCart(productId, 1, '');
         await this.backend.getUserProfileCart();
         return added;
@@ -223,7 +224,7 @@ export class StoreScreenModel extends BaseViewModel {
    */
   async removeProductFromCart(productId: number): Promise<void> {
     try {
-      const res = await this.whileLoading(async () => {
+      const res = await this.loader.during(async () => {
         const removed = await this.backend.deleteFromUserCart(productId);
         await this.backend.getUserProfileCart();
         return removed;
@@ -298,24 +299,5 @@ export class StoreScreenModel extends BaseViewModel {
     if (this.bannersList.length < 2 || this.selectedTab !== 'digital') return;
     this.bannerTick++;
     this.update();
-  }
-
-  private holdLoader(): void {
-    this.loaderHolds++;
-    this.isLoadingToggle(true);
-  }
-
-  private releaseLoader(): void {
-    this.loaderHolds = Math.max(0, this.loaderHolds - 1);
-    this.isLoadingToggle(this.loaderHolds > 0);
-  }
-
-  private async whileLoading<T>(work: () => Promise<T>): Promise<T> {
-    this.holdLoader();
-    try {
-      return await work();
-    } finally {
-      this.releaseLoader();
-    }
   }
 }

@@ -1,8 +1,7 @@
-import { BaseViewModel } from '../../../abstract/base_view_model';
 import { OrderModel } from '../../../models/order';
 import { Repository } from '../../../repository/repository';
 import { pathNumber } from '../orders_helpers';
-import { loadDetails } from '../order_details_load';
+import { loadDetails, OrderDetailsModel } from '../order_details_load';
 
 type Backend = Pick<Repository, 'getOrderInfoView'>;
 
@@ -10,20 +9,9 @@ type Backend = Pick<Repository, 'getOrderInfoView'>;
  * The personal data of a SIM-line order. The record is the one the main page shows: the request
  * completes it in place with the identity and delivery fields.
  */
-export class OrderInfo1ScreenModel extends BaseViewModel {
-  order: OrderModel;
-
-  constructor(
-    argument: OrderModel | undefined,
-    private readonly backend: Backend = Repository.instance,
-  ) {
-    super();
-    this.order = argument ?? new OrderModel();
-  }
-
-  onInit(): void {
-    super.onInit();
-    void this.getOrderDetails();
+export class OrderInfo1ScreenModel extends OrderDetailsModel<Backend> {
+  constructor(argument: OrderModel | undefined, backend: Backend = Repository.instance) {
+    super(argument, backend);
   }
 
   getOrderDetails(): Promise<void> {

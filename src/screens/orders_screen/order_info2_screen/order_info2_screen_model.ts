@@ -1,26 +1,14 @@
-import { BaseViewModel } from '../../../abstract/base_view_model';
 import { OrderModel } from '../../../models/order';
 import { Repository } from '../../../repository/repository';
 import { pathNumber } from '../orders_helpers';
-import { loadDetails } from '../order_details_load';
+import { loadDetails, OrderDetailsModel } from '../order_details_load';
 
 type Backend = Pick<Repository, 'getOrderView'>;
 
 /** The main page of a SIM-line order. */
-export class OrderInfo2ScreenModel extends BaseViewModel {
-  order: OrderModel;
-
-  constructor(
-    argument: OrderModel | undefined,
-    private readonly backend: Backend = Repository.instance,
-  ) {
-    super();
-    this.order = argument ?? new OrderModel();
-  }
-
-  onInit(): void {
-    super.onInit();
-    void this.getOrderDetails();
+export class OrderInfo2ScreenModel extends OrderDetailsModel<Backend> {
+  constructor(argument: OrderModel | undefined, backend: Backend = Repository.instance) {
+    super(argument, backend);
   }
 
   getOrderDetails(): Promise<void> {

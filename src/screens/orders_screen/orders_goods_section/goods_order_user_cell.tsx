@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { OrderModel } from '../../../models/order';
 import { OrderStatusEnumOptions } from '../../../resources/enum_options';
@@ -7,32 +7,19 @@ import { AppText } from '../../../ui_components/app_text';
 import { AssetImage } from '../../../ui_components/asset_image';
 import { navigateTo } from '../../../routing/typed_routes';
 import { logError } from '../../../utls/log_error';
-import { DARK_GREY, GREY, WHITE } from '../components/detail_card';
+import { GREY } from '../components/detail_card';
+import { OrderListCard } from '../components/order_list_card';
 
 /** A goods order in the list: its status, then one line per item. */
 function GoodsOrderUserCellView({ order, testID }: { order: OrderModel; testID?: string }) {
   const status = order.status;
   return (
-    <Pressable
+    <OrderListCard
+      order={order}
+      title={status === undefined ? '' : OrderStatusEnumOptions.nameLocalized(status)}
       testID={testID}
-      style={styles.card}
       onPress={() => navigateTo('/goodsOrderInfoScreen', order).catch(logError)}
     >
-      <View style={styles.row}>
-        <AssetImage
-          path={status === undefined ? '' : OrderStatusEnumOptions.image(status)}
-          width={20}
-          height={20}
-        />
-        <AppText
-          text={status === undefined ? '' : OrderStatusEnumOptions.nameLocalized(status)}
-          color={DARK_GREY}
-          weight={700}
-          size={12}
-          numberOfLines={1}
-          style={styles.text}
-        />
-      </View>
       <View style={styles.items}>
         {(order.items ?? []).map((item, i) => (
           <View key={item.id ?? `at_${i}`} style={styles.item}>
@@ -48,19 +35,11 @@ function GoodsOrderUserCellView({ order, testID }: { order: OrderModel; testID?:
           </View>
         ))}
       </View>
-    </Pressable>
+    </OrderListCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: WHITE,
-    borderRadius: 12,
-    marginHorizontal: 16,
-    marginBottom: 10,
-    padding: 14,
-  },
-  row: { flexDirection: 'row', alignItems: 'center' },
   text: { marginStart: 10, flexShrink: 1 },
   items: { marginTop: 8 },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },

@@ -1,39 +1,24 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { OrderModel } from '../../../models/order';
 import { DateHelper } from '../../../resources/date_helper';
-import { OrderStatusEnumOptions } from '../../../resources/enum_options';
 import { navigateTo } from '../../../routing/typed_routes';
 import { AppText } from '../../../ui_components/app_text';
 import { AssetImage } from '../../../ui_components/asset_image';
 import { logError } from '../../../utls/log_error';
-import { DARK_GREY, GREY, WHITE } from '../components/detail_card';
+import { GREY } from '../components/detail_card';
+import { OrderListCard } from '../components/order_list_card';
 
 /** A digital-product order in the list: status icon and name, when it was sent and by whom. */
 function VirtualOrderUserCellView({ order, testID }: { order: OrderModel; testID?: string }) {
-  const status = order.status;
   return (
-    <Pressable
+    <OrderListCard
+      order={order}
+      title={order.name ?? ''}
       testID={testID}
-      style={styles.card}
       onPress={() => navigateTo('/virtualOrderInfoScreen', order).catch(logError)}
     >
-      <View style={styles.row}>
-        <AssetImage
-          path={status === undefined ? '' : OrderStatusEnumOptions.image(status)}
-          width={20}
-          height={20}
-        />
-        <AppText
-          text={order.name ?? ''}
-          color={DARK_GREY}
-          weight={700}
-          size={12}
-          numberOfLines={1}
-          style={styles.text}
-        />
-      </View>
       <View style={styles.endRow}>
         <AppText
           text={DateHelper.getOrdersNumbersDate(order.date_time ?? '')}
@@ -57,18 +42,11 @@ function VirtualOrderUserCellView({ order, testID }: { order: OrderModel; testID
           size={12}
         />
       </View>
-    </Pressable>
+    </OrderListCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: WHITE,
-    borderRadius: 12,
-    marginHorizontal: 16,
-    marginBottom: 10,
-    padding: 14,
-  },
   row: { flexDirection: 'row', alignItems: 'center' },
   endRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   gap: { marginTop: 13 },

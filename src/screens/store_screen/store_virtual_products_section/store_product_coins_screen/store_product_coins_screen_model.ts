@@ -19,6 +19,7 @@ import {
   isSendableCouponCode,
 } from '../../../cart_screen/buy_item_from_cart_screen/coupon_code';
 import { buyViewKindOf, type BuyViewKind } from './buy_view_kind';
+import { LoaderHolds } from '../../loader_holds';
 
 /** A next page is not asked for until this long after the last one ended. */
 export const PAGING_PAUSE_MS = 1000;
@@ -78,7 +79,7 @@ export class StoreProductCoinsScreenModel extends BaseViewModel {
   isLoadingMore = false;
 
   private pagesLoaded = 0;
-  private loaderHolds = 0;
+  private readonly loader = new LoaderHolds((on) => this.isLoadingToggle(on));
   private isPurchasing = false;
   private pauseTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -112,12 +113,12 @@ export class StoreProductCoinsScreenModel extends BaseViewModel {
   async getStoreProductsList({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
     const page = this.pagesLoaded + 1;
     this.currentPage = page;
-    if (showLoader) this.holdLoader();
+    if (showLoader) this.loader.hold();
     let res: ApiResponse<ProductCoinModel[]>;
     try {
       res = await this.backend.getStoreProductCoins(this.category.id ?? 0, page);
     } finally {
-      if (showLoader) this.releaseLoader();
+      if (showLoader) this.loader.release();
     }
     try {
       if (isOk(res)) {
@@ -172,7 +173,7 @@ export class StoreProductCoinsScreenModel extends BaseViewModel {
       if (!isJustCheck) Toasts.errorToast(COUPON_NOT_SENDABLE_TEXT);
       return;
     }
-    const res = await this.whileLoading(() => this.backend.checkCoupon(sent));
+    const res = await this.loader.during(() => this.backend.checkCoupon(sent));
     try {
       // A reply without a coupon code is no coupon: it must not replace the one stored.
       const coupon = isOk(res) && res.data.code ? res.data : undefined;
@@ -253,7 +254,7 @@ export class StoreProductCoinsScreenModel extends BaseViewModel {
         Toasts.errorToast(COUPON_NOT_SENDABLE_TEXT);
         return false;
       }
-      const res = await this.whileLoading(() =>
+      const res = await this.loader.during(() =>
         this.backend.buyStoreVirtualProduct(pkg.id ?? 0, phone, playerId, couponCode),
       );
       if (isOk(res)) {
@@ -295,24 +296,5 @@ export class StoreProductCoinsScreenModel extends BaseViewModel {
     this.update();
     if (this.orderId > 0) this.navigation.toOrder(new OrderModel({ id: this.orderId }));
     else this.navigation.toOrders();
-  }
-
-  private holdLoader(): void {
-    this.loaderHolds++;
-    this.isLoadingToggle(true);
-  }
-
-  private releaseLoader(): void {
-    this.loaderHolds = Math.max(0, this.loaderHolds - 1);
-    this.isLoadingToggle(this.loaderHolds > 0);
-  }
-
-  private async whileLoading<T>(work: () => Promise<T>): Promise<T> {
-    this.holdLoader();
-    try {
-      return await work();
-    } finally {
-      this.releaseLoader();
-    }
   }
 }
