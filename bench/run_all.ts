@@ -1,15 +1,29 @@
 /** Runs every benchmark under bench/; each prints its figures as ratios to a baseline of the same run. */
+import { buildBoth, removeBuilds } from './bundle/build';
+import { runBundleBench } from './bundle/main';
 import { runJsonReaderBench } from './json_reader/main';
 import { runOrderListBench } from './order_list/main';
 import { runStandInLoadBench } from './stand_in_load/main';
+import { runStartBench } from './start/main';
 import { runStoreGridBench } from './store_grid/main';
 
-runJsonReaderBench();
-// The browser benchmark waits for the crowd to leave: frame times taken beside it would be skewed.
-void runStandInLoadBench()
-  .then(() => runOrderListBench())
-  .then(() => runStoreGridBench())
-  .catch((e: unknown) => {
-    console.error(e);
-    process.exitCode = 1;
-  });
+// One after the other: a browser benchmark taken beside the crowd of sign-ins would be skewed.
+async function main(): Promise<void> {
+  runJsonReaderBench();
+  await runStandInLoadBench();
+  await runOrderListBench();
+  await runStoreGridBench();
+  // One pair of builds serves both the size and the start-up figures.
+  const builds = buildBoth();
+  try {
+    runBundleBench(builds);
+    await runStartBench(builds);
+  } finally {
+    removeBuilds(builds);
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exitCode = 1;
+});

@@ -53,6 +53,37 @@ test.describe('on an Arabic device', () => {
     expect(first!.x).toBeGreaterThan(last!.x);
   });
 
+  test('the page draws the logo before the bundle runs; the app’s splash takes its place', async ({
+    page,
+  }) => {
+    // The bundle is held back, so what shows is the page's own drawing.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const staticLogo = page.locator('#static-splash svg');
+    await expect(staticLogo).toBeVisible();
+    await expect(page.locator('#static-splash')).toHaveCSS(
+      'background-color',
+      'rgb(239, 239, 239)',
+    );
+    const before = await staticLogo.boundingBox();
+
+    release();
+    const logo = page.getByTestId('splash_logo');
+    await expect(logo).toBeVisible();
+    await expect(page.locator('#static-splash')).toHaveCount(0);
+    expect(await logo.boundingBox()).toEqual(before);
+    await expect(page.getByTestId('splash_screen')).toHaveCSS(
+      'background-color',
+      'rgb(239, 239, 239)',
+    );
+    await waitForContainer(page);
+  });
+
   test('switching tabs shows each tab’s page', async ({ page }) => {
     await page.goto('/');
     await waitForContainer(page);

@@ -7,6 +7,7 @@ import { NotificationModel } from './models/notification';
 import { ContestsModel } from './models/offers/contest';
 import { OrderModel } from './models/order';
 import { ProductModel } from './models/product';
+import { installGoogleSignInTestHooks } from './platform/google_sign_in/test_hooks';
 import { UrlLauncher } from './platform/url_launcher/url_launcher';
 import { asObject, parseJson, type JsonObject } from './repository/network/json_reader';
 import { Nav } from './routing/navigation_service';
@@ -32,6 +33,8 @@ const urls = { opened: [] as string[], canOpen: true };
 
 /** Handles for the browser tests, installed only when the build asks for them. */
 export function installTestHooks(): void {
+  // The browser tests play the Google account chooser.
+  installGoogleSignInTestHooks();
   UrlLauncher.setOpener({
     canOpen: async () => urls.canOpen,
     open: async (url) => {

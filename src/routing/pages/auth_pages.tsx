@@ -1,7 +1,5 @@
 import React from 'react';
 
-import { Settings } from '../../config/settings';
-import { installGoogleSignInTestHooks } from '../../platform/google_sign_in/test_hooks';
 import { LoginScreen } from '../../screens/auth_screens/login_screen';
 import { LoginScreenModel } from '../../screens/auth_screens/login_screen_model';
 import { PasswordScreen } from '../../screens/auth_screens/password_screen';
@@ -16,9 +14,6 @@ import { RegisterScreenModel } from '../../screens/auth_screens/register_screen_
 import { VerificationModel } from '../../screens/auth_screens/verification_model';
 import { VerificationScreen } from '../../screens/auth_screens/verification_screen';
 import { page, readNone, readText, type PageRow, type TabPages } from '../typed_routes';
-
-// The browser tests play the Google account chooser; only test builds expose it.
-if (Settings.exposeTestHooks) installGoogleSignInTestHooks();
 
 export const authPages: PageRow[] = [
   page('/loginScreen', readNone, () => <LoginScreen model={new LoginScreenModel()} />),

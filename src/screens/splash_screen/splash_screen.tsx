@@ -7,6 +7,7 @@ import { TextStyleCustom } from '../../resources/app_text_style';
 import { PlatformHeaderEnum } from '../../resources/enums';
 import { showDialog } from '../../routing/dialogs';
 import { Nav } from '../../routing/navigation_service';
+import { removeStaticSplash } from '../../platform/document/static_splash';
 import { StoreOpener } from '../../platform/store_opener/store_opener';
 import { AssetImage } from '../../ui_components/asset_image';
 import { Constant } from '../../utls/constant';
@@ -72,6 +73,9 @@ export function SplashScreen() {
     },
     [timers],
   );
+
+  // The page's own launch screen has covered the load so far; this splash takes its place.
+  useEffect(removeStaticSplash, []);
 
   // Every build tests again 200 ms later; the model answers 'leave' or 'updateDialog' once.
   useEffect(() => {

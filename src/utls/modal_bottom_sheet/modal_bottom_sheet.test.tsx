@@ -66,6 +66,21 @@ describe('modal bottom sheet route', () => {
     expect(screen.queryByTestId('sheet_content')).toBeNull();
   });
 
+  it('a page pushed while the sheet slides away stays; only the sheet leaves', async () => {
+    render(<AppNavigator initialRoute="/" />);
+    await flush();
+    await openSheet();
+    act(() => Nav.back('picked'));
+    act(() => {
+      void Nav.toNamed('/next');
+    });
+    await flush(0);
+    expect(Nav.stackNames()).toEqual(['/', 'modalBottomSheet', '/next']);
+    await flush(200);
+    expect(Nav.stackNames()).toEqual(['/', '/next']);
+    expect(screen.getByTestId('page:/next')).toBeTruthy();
+  });
+
   it('closes without a value on a barrier tap', async () => {
     render(<AppNavigator initialRoute="/" />);
     await flush();

@@ -1,4 +1,9 @@
-import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
+import {
+  useNavigation,
+  useNavigationState,
+  useRoute,
+  CommonActions,
+} from '@react-navigation/native';
 import React, { useContext, useEffect, useState, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
@@ -90,7 +95,12 @@ function ModalBottomSheetRoute({
       navigation.addListener('beforeRemove', (e) =>
         driver.beforeRemove({
           preventDefault: () => e.preventDefault(),
-          proceed: () => navigation.dispatch({ ...e.data.action, source: navRoute.key }),
+          // The sheet alone leaves: a page pushed while it slid down stays on top of the stack.
+          proceed: () =>
+            navigation.dispatch((state) => {
+              const routes = state.routes.filter((r) => r.key !== navRoute.key);
+              return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+            }),
         }),
       ),
     [navigation, navRoute.key, driver],
