@@ -142,6 +142,24 @@ test.describe('on an Arabic device', () => {
     });
   }
 
+  test('a stalled backend holds a stored customer on the splash only until the start-up deadline', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await waitForContainer(page);
+    await storeSignIn(page);
+    // The backend accepts every request and never answers.
+    await page.route('**/api/**', () => {});
+    await page.reload();
+    // The 4 s delay runs beside the checks, which stop waiting after 10 s: the container comes
+    // well before the 90 s that three request time-outs in a row would take.
+    await expect(page.getByTestId('main_tab_screen')).toBeVisible({ timeout: 25_000 });
+    const signedIn = await page.evaluate(
+      () => (globalThis as unknown as { __app: AppHooks }).__app.constant.currentUser?.id,
+    );
+    expect(signedIn).toBeDefined();
+  });
+
   test('the welcome popup follows a password sign-in, not a cold start', async ({ page }) => {
     await page.goto('/');
     await waitForContainer(page);
