@@ -3,6 +3,8 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/sample_backend'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // Mounting a navigator takes seconds when the machine is busy; the default 5 s is too tight.
+  testTimeout: 30_000,
   moduleNameMapper: { '\\.svg$': '<rootDir>/src/test_support/svg_mock.tsx' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

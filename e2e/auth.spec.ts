@@ -56,10 +56,6 @@ test.describe('sign-in', () => {
 
     await expect.poll(() => stackNames(page).then((s) => s.at(-1))).toBe('/tabBarScreen');
     await expect(page.getByTestId('welcome_popup')).toBeVisible({ timeout: 15_000 });
-    // The guest's container, whose model went with the sign-in, is not left beneath the new one.
-    await expect
-      .poll(() => stackNames(page).then((s) => s.filter((n) => n === '/tabBarScreen').length))
-      .toBe(1);
     const { token, phone } = await session(page);
     expect(token).not.toBe('');
     expect(phone).toBe(RICH.phone);

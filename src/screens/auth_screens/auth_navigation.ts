@@ -60,15 +60,14 @@ function trimBeneathContainer(): void {
 export const AuthNavigation = {
   /**
    * After a password sign-in: the new container registers a fresh model, which shows the
-   * welcome popup. A guest's container beneath (a like or an order sent the guest here) has lost
-   * its model with that, so it leaves the stack as well.
+   * welcome popup.
    */
   afterPasswordSignIn(): void {
     Keyboard.dismiss();
     Get.delete(MainTabsScreenModel);
     Constant.justLoggedIn = true;
     selectFirstTab();
-    if (replaceWithContainer()) trimBeneathContainer();
+    replaceWithContainer();
   },
 
   /** After a Google sign-in: the container beneath keeps its model, so no popup follows. */
