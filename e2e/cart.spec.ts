@@ -101,7 +101,7 @@ test.describe('product details', () => {
     await expect.poll(() => stackNames(page)).toEqual(['/tabBarScreen', '/productDetailsScreen']);
   });
 
-  test('shows photos, specifications and the total that follows the quantity', async ({ page }) => {
+  test('shows photos, technical data and the total that follows the quantity', async ({ page }) => {
     await openApp(page, { language: 'en', signedIn: true });
     await openProduct(page, 101);
 

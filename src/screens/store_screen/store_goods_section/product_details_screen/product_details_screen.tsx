@@ -33,7 +33,7 @@ function useKeyboardVisible(initial: boolean): boolean {
   return visible;
 }
 
-/** One goods product with its photos, description and specifications, and the add-to-cart sheet. */
+/** One goods product with its photos, description and technical data, and the add-to-cart sheet. */
 export function ProductDetailsScreen({
   model: own,
   isKeyboardVisible = false,

@@ -17,7 +17,7 @@ export interface SpecRow {
 const text = (v: string | undefined) => (v !== undefined && v !== '' ? v : undefined);
 const count = (v: number | undefined) => (v !== undefined && v > 0 ? String(v) : undefined);
 
-/** The product's specifications that are present, in the order the card list shows them. */
+/** The product's technical data that is present, in the order the card list shows them. */
 export function specRows(p: ProductModel): SpecRow[] {
   const all: [string, string, AppTextKey, string | undefined][] = [
     ['category_name', 'category', 'categoryName', text(p.categoryName)],
