@@ -29,7 +29,7 @@ export async function chooseCode(page: Page, prefix: string, code: string): Prom
 
 /**
  * Fills the sign-in screen and taps the button: the sign-in screen gives way to a new container
- * (the one it was opened from stays below), with the welcome popup over it.
+ * in place of every route beneath, with the welcome popup over it.
  */
 export async function signInOnScreen(
   page: Page,

@@ -80,9 +80,7 @@ test.describe('a guest in the feed', () => {
     ['ar', 'rtl'],
     ['en', 'ltr'],
   ] as const) {
-    // To do: after the sign-in the guest's container stays beneath the new one, and the like on the
-    // new feed does not always turn red in time on a loaded machine; fixed with the sign-in's stack.
-    test.fixme(`reads, is sent to sign in by a like, signs in, likes and comments (${language})`, async ({
+    test(`reads, is sent to sign in by a like, signs in, likes and comments (${language})`, async ({
       page,
     }) => {
       await openApp(page, { language });
@@ -112,7 +110,8 @@ test.describe('a guest in the feed', () => {
 
       await signInOnScreen(page, RICH.code, RICH.national, RICH.password);
       await dismissWelcome(page);
-      // The container the sign-in opened is the one on top.
+      // The guest's container has left with the sign-in; the new one keeps its feed.
+      await expect.poll(() => stackNames(page)).toEqual(['/tabBarScreen']);
       const feed = page.getByTestId('home_screen').last();
 
       // Signed in, the same feed: the like goes out and counts.

@@ -70,6 +70,27 @@ describe('state layer', () => {
     expect(owner.closes).toBe(1);
   });
 
+  it('keeps a model for the views still bound when the view that registered it leaves first', () => {
+    const owner = new CounterModel();
+    const a = render(<CounterView model={owner} testID="a" />);
+    const b = render(<CounterView model={new CounterModel()} testID="b" />);
+    a.unmount();
+    expect(Get.find(CounterModel)).toBe(owner);
+    owner.count = 3;
+    act(() => owner.update());
+    expect(screen.getByTestId('b')).toHaveTextContent('3');
+    b.unmount();
+    expect(Get.isRegistered(CounterModel)).toBe(false);
+    expect(owner.closes).toBe(1);
+  });
+
+  it('leaves a model that code registered to the code', () => {
+    const put = Get.put(new CounterModel());
+    const view = render(<CounterView model={new CounterModel()} testID="v" />);
+    view.unmount();
+    expect(Get.find(CounterModel)).toBe(put);
+  });
+
   it('does not remove a newer model registered under the same type', () => {
     const old = new CounterModel();
     const view = render(<CounterView model={old} testID="a" />);

@@ -5,17 +5,18 @@ import { Get, ModelType } from './registry';
 
 /**
  * Binds a view to its model. On first mount a model of the same type already registered wins over
- * the view's own; otherwise the view's own is registered and started. On unmount the view releases
- * only the model it registered itself, and only if the registry still holds that very model.
+ * the view's own; otherwise the view's own is registered and started. A model a view registered is
+ * removed when the last view bound to it unmounts, and only if the registry still holds that very
+ * model; one that code registered stays.
  */
 export function useModel<T extends GetxController>(own: T | (() => T)): T {
-  const [{ model, owned }] = useState(() => {
+  const [{ model, held }] = useState(() => {
     const candidate = typeof own === 'function' ? (own as () => T)() : own;
     const type = candidate.constructor as ModelType<T>;
     const registered = Get.findOrNull(type);
-    if (registered) return { model: registered, owned: false };
+    if (registered) return { model: registered, held: Get.hold(registered, false) };
     Get.put(candidate);
-    return { model: candidate, owned: true };
+    return { model: candidate, held: Get.hold(candidate, true) };
   });
   const renderedVersion = model.version;
   const [, repaint] = useReducer((n: number) => n + 1, 0);
@@ -26,7 +27,7 @@ export function useModel<T extends GetxController>(own: T | (() => T)): T {
     if (model.version !== renderedVersion) repaint();
     return () => {
       unsubscribe();
-      if (owned) Get.release(model);
+      if (held) Get.letGo(model);
     };
     // The binding is fixed for the life of the view.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -60,14 +60,15 @@ function trimBeneathContainer(): void {
 export const AuthNavigation = {
   /**
    * After a password sign-in: the new container registers a fresh model, which shows the
-   * welcome popup.
+   * welcome popup. The routes beneath leave the stack: the guest's container there has lost its
+   * model, and the pages the new container shares with it stay with the new one.
    */
   afterPasswordSignIn(): void {
     Keyboard.dismiss();
     Get.delete(MainTabsScreenModel);
     Constant.justLoggedIn = true;
     selectFirstTab();
-    replaceWithContainer();
+    if (replaceWithContainer()) trimBeneathContainer();
   },
 
   /** After a Google sign-in: the container beneath keeps its model, so no popup follows. */
