@@ -14,6 +14,7 @@ import { localized } from '../../utls/localization/string_options';
 import { type TestServer, settle, startTestServer, useRealFetch } from '../testing/test_server';
 import { ApiManager, uploadFileName } from './api_manager';
 import { ApiResponse } from './api_response';
+import { JsonFloat } from './json_reader';
 import { resetSessionState } from '../testing/session_state';
 
 let server: TestServer;
@@ -910,8 +911,14 @@ describe('currencies, wallet and shares', () => {
         },
       },
       true,
-      [[expect.objectContaining({ month: '2024-05', profitPercent: 1.5 })], 2.5, undefined],
+      [
+        [expect.objectContaining({ month: '2024-05', profitPercent: 1.5 })],
+        new JsonFloat(2.5),
+        undefined,
+      ],
     ],
+    // A whole total written with a fraction keeps it; a plain one stays an integer.
+    ['{"data":{"total_profits":120.0,"shares_balance":36}}', true, [[], new JsonFloat(120), 36]],
     [{ data: { profits: null } }, false, undefined],
   ])('profits from %j', async (body, success, data) => {
     answer(200, body);

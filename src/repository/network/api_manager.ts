@@ -65,7 +65,6 @@ import {
   decodeJson,
   decodeObject,
   isSuccessStatus,
-  plainValue,
   requireList,
   requireObject,
   requireRecord,
@@ -1047,11 +1046,7 @@ export class ApiManager {
         const profits = data.has('profits')
           ? requireList(data, 'profits', SharesProfitsModel.fromJson)
           : [];
-        res.data = [
-          profits,
-          plainValue(data.get('total_profits')),
-          plainValue(data.get('shares_balance')),
-        ];
+        res.data = [profits, data.get('total_profits'), data.get('shares_balance')];
       }
       return res;
     });

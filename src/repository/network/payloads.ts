@@ -26,7 +26,8 @@ export type LikePayload = [likes: number, liked: boolean];
 export type AboutPayload = [title: string, content: string];
 export type SharesProfitsPayload = [
   profits: SharesProfitsModel[],
-  totalProfits: PlainJson,
-  sharesBalance: PlainJson,
+  /** As sent: a number written with a fraction stays a `JsonFloat`, so 120.0 is not 120. */
+  totalProfits: JsonValue | undefined,
+  sharesBalance: JsonValue | undefined,
 ];
 export type SharesBuyPayload = [buyActive: number, sharePrice: number, maxShares: number];

@@ -1,5 +1,7 @@
 import { AppColors } from '../../../resources/app_colors';
 import type { SharesProfitsModel } from '../../../models/shares_profits';
+import { JsonFloat } from '../../../repository/network/json_reader';
+import { doubleText } from '../stocks_buy_one_screen/stocks_buy_helpers';
 
 export interface ProfitRow {
   quantity: string;
@@ -24,7 +26,10 @@ export function profitRow(record: SharesProfitsModel): ProfitRow {
   };
 }
 
-/** A total of the reply in its shortest decimal text. */
-export function amountText(value: number): string {
-  return `${String(value)} $`;
+/**
+ * A total of the reply in its shortest decimal text, whole or fractional as the reply wrote it:
+ * 120 gives "120 $", 120.0 gives "120.0 $".
+ */
+export function amountText(value: number | JsonFloat): string {
+  return `${value instanceof JsonFloat ? doubleText(value.value) : String(value)} $`;
 }

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { SharesProfitsModel } from '../../../models/shares_profits';
 import type { ApiResponse } from '../../../repository/network/api_response';
+import { JsonFloat } from '../../../repository/network/json_reader';
 import type { SharesProfitsPayload } from '../../../repository/network/payloads';
 import { advance, apiFailed, apiOk, renderPage, resetApp } from '../../../test_support';
 import { Toasts } from '../../../utls/toasts';
@@ -32,13 +33,13 @@ describe('the share profits screen', () => {
       Object.assign(new SharesProfitsModel(), { month: '2026/05', profit: 5, profitPercent: 2.5 }),
       Object.assign(new SharesProfitsModel(), { month: '2026/06', profit: -1, sharesQuantity: 20 }),
     ];
-    const model = new StocksProfitsScreenModel(backend(apiOk([months, 120.5, 36])));
+    const model = new StocksProfitsScreenModel(backend(apiOk([months, new JsonFloat(120), 36])));
     await renderPage(<StocksProfitsScreen model={model} />, { language: 'en' });
     await advance(0);
     expect(screen.getByTestId('stocks_profits_row_0_up')).toBeTruthy();
     expect(screen.getByTestId('stocks_profits_row_1_down')).toBeTruthy();
     expect(screen.getByText('-1 $')).toBeTruthy();
-    expect(screen.getByTestId('stocks_profits_total')).toHaveTextContent('120.5 $');
+    expect(screen.getByTestId('stocks_profits_total')).toHaveTextContent('120.0 $');
     expect(screen.getByTestId('stocks_profits_balance')).toHaveTextContent('36 $');
   });
 

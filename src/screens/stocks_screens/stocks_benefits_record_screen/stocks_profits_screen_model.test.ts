@@ -1,5 +1,6 @@
 import { SharesProfitsModel } from '../../../models/shares_profits';
 import type { ApiResponse } from '../../../repository/network/api_response';
+import { JsonFloat } from '../../../repository/network/json_reader';
 import type { SharesProfitsPayload } from '../../../repository/network/payloads';
 import { Nav } from '../../../routing/navigation_service';
 import { apiFailed, apiOk, resetApp } from '../../../test_support';
@@ -9,6 +10,8 @@ import { profitRow } from './stocks_profits_helpers';
 import { OPEN_MOVEMENTS_DELAY_MS, StocksProfitsScreenModel } from './stocks_profits_screen_model';
 
 type Profits = ApiResponse<SharesProfitsPayload>;
+
+const real = (n: number) => new JsonFloat(n);
 
 function month(fields: Partial<SharesProfitsModel>): SharesProfitsModel {
   return Object.assign(new SharesProfitsModel(), fields);
@@ -44,6 +47,15 @@ describe('loading the record', () => {
   it.each([
     ['whole totals', apiOk([rows, 120, 36]), 1, 120, 36, undefined],
     ['fractional totals', apiOk([rows, 120.5, 0.25]), 1, 120.5, 0.25, undefined],
+    [
+      'totals written as reals',
+      apiOk([rows, real(120), real(0.25)]),
+      1,
+      real(120),
+      real(0.25),
+      undefined,
+    ],
+    ['a real that is no number', apiOk([rows, real(NaN), 1]), 1, 0, 0, /total_profits/],
     ['no rows', apiOk([[], 0, 0]), 0, 0, 0, undefined],
     ['a missing total stops there', apiOk([rows, undefined, 36]), 1, 0, 0, /total_profits/],
     ['a text balance stops there', apiOk([rows, 7, '36']), 1, 7, 0, /shares_balance/],

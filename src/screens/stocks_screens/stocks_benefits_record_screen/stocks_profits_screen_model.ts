@@ -1,6 +1,7 @@
 import { BaseViewModel } from '../../../abstract/base_view_model';
 import type { SharesProfitsModel } from '../../../models/shares_profits';
 import { isOk, outcomeUnknown } from '../../../repository/network/api_response';
+import { JsonFloat, type JsonValue } from '../../../repository/network/json_reader';
 import { Repository } from '../../../repository/repository';
 import { goBack, navigateTo } from '../../../routing/typed_routes';
 import { localized } from '../../../utls/localization/string_options';
@@ -15,8 +16,9 @@ export const OPEN_MOVEMENTS_DELAY_MS = 1000;
 /** The customer's monthly share profits and the move of the profit balance to the wallet. */
 export class StocksProfitsScreenModel extends BaseViewModel {
   profits: SharesProfitsModel[] = [];
-  totalProfits = 0;
-  sharesBalance = 0;
+  /** As the reply wrote them: a `JsonFloat` shows its fraction even when it is whole. */
+  totalProfits: number | JsonFloat = 0;
+  sharesBalance: number | JsonFloat = 0;
   /** Set on the tap itself: the button's lock ends with the rebuild the loader causes. */
   private isMoving = false;
 
@@ -40,18 +42,20 @@ export class StocksProfitsScreenModel extends BaseViewModel {
     const [profits, total, balance] = res.data;
     // Taken in order; a total that is not a number stops there and keeps what came before it.
     this.profits = profits;
-    if (typeof total !== 'number' || !Number.isFinite(total)) {
+    const totalNumber = asAmount(total);
+    if (totalNumber === undefined) {
       this.update();
       Toasts.errorToast(notANumber('total_profits'));
       return;
     }
-    this.totalProfits = total;
-    if (typeof balance !== 'number' || !Number.isFinite(balance)) {
+    this.totalProfits = totalNumber;
+    const balanceNumber = asAmount(balance);
+    if (balanceNumber === undefined) {
       this.update();
       Toasts.errorToast(notANumber('shares_balance'));
       return;
     }
-    this.sharesBalance = balance;
+    this.sharesBalance = balanceNumber;
     this.update();
   }
 
@@ -93,4 +97,10 @@ export class StocksProfitsScreenModel extends BaseViewModel {
 
 function notANumber(key: string): string {
   return `FormatException: "${key}" is not a number`;
+}
+
+/** A finite number of the reply, kept as written; anything else is no amount. */
+function asAmount(value: JsonValue | undefined): number | JsonFloat | undefined {
+  if (value instanceof JsonFloat) return Number.isFinite(value.value) ? value : undefined;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
