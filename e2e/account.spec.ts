@@ -84,7 +84,7 @@ test.describe('profile tab', () => {
     await openProfileTab(page);
     await expect(page.getByTestId('profile_user_name')).toHaveText('Lina Bakker');
     await expect(page.getByTestId('profile_email_row')).toHaveCount(0);
-    await expect(page.getByTestId('profile_phone')).toHaveText('+31612345678');
+    await expect(page.getByTestId('profile_phone')).toHaveText('+316123456789');
   });
 
   test('sign-out: storage cleared, the next request without a token, the invitation', async ({
@@ -303,7 +303,7 @@ test.describe('profile editor', () => {
     await expect(page.getByTestId('edit_profile_user_name_hint')).toHaveCount(0);
     // A stored "+31" phone shows its own code at once and cannot be edited.
     await expect(page.getByTestId('edit_profile_country_dropdown_value')).toHaveText('+31');
-    await expect(page.getByTestId('edit_profile_phone_input')).toHaveValue('612345678');
+    await expect(page.getByTestId('edit_profile_phone_input')).toHaveValue('6123456789');
   });
 });
 

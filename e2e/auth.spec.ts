@@ -3,7 +3,7 @@ import type { Page, Request } from '@playwright/test';
 import { expect, expectNoLoader, openApp, openRoute, stackNames, test } from './fixtures';
 
 const RICH = { phone: '+905551112233', national: '5551112233', password: 'trade123' };
-const HOLLAND = { phone: '+31612345678', national: '612345678', password: 'holland1' };
+const HOLLAND = { phone: '+316123456789', national: '6123456789', password: 'holland1' };
 
 type Language = 'ar' | 'en' | 'tr';
 const TRANSPARENT = 'rgba(0, 0, 0, 0)';
@@ -105,12 +105,13 @@ test.describe('sign-in', () => {
     expect((await stackNames(page)).at(-1)).toBe('/loginScreen');
   });
 
-  test('another code signs in with its own number', async ({ page }) => {
+  test('a Dutch customer signs in with the code and a number of its length', async ({ page }) => {
     await openApp(page, { language: 'en' });
     await openRoute(page, '/loginScreen');
     await chooseCode(page, 'login', '+31');
-    const request = await signInWithPassword(page, HOLLAND.national + '0', HOLLAND.password);
-    expect(bodyOf(request)).toEqual({ phone: HOLLAND.phone + '0', password: HOLLAND.password });
+    const request = await signInWithPassword(page, HOLLAND.national, HOLLAND.password);
+    expect(bodyOf(request)).toEqual({ phone: HOLLAND.phone, password: HOLLAND.password });
+    await expect(page.getByTestId('welcome_popup')).toBeVisible({ timeout: 15_000 });
   });
 
   test('in Turkish there is no dropdown and the number goes with "+90"', async ({ page }) => {

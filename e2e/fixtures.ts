@@ -17,7 +17,7 @@ export const CUSTOMERS = {
   /** 15 $ only: a checkout is refused for want of money. */
   poor: { phone: '+905554445566', password: 'guest456' },
   /** Nothing yet: no address, photo, cart, orders or messages. */
-  empty: { phone: '+31612345678', password: 'holland1' },
+  empty: { phone: '+316123456789', password: 'holland1' },
 } as const;
 
 export type Customer = { phone: string; password: string };

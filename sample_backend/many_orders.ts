@@ -25,7 +25,7 @@ export function addManyGoodsOrders(state: BackendState): void {
         user_note: '',
       })),
       discount_cents: 0,
-      phone: '+31612345678',
+      phone: '+316123456789',
       address: null,
       reject_reason_note: null,
     };

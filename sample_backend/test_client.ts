@@ -7,7 +7,7 @@ import { buildServer } from './server';
 
 export const RICH = { phone: '+905551112233', password: 'trade123' };
 export const SHORT = { phone: '+905554445566', password: 'guest456' };
-export const EMPTY = { phone: '+31612345678', password: 'holland1' };
+export const EMPTY = { phone: '+316123456789', password: 'holland1' };
 
 export interface Reply {
   status: number;

@@ -13,7 +13,7 @@ import { resolve } from 'node:path';
 import { chromiumPath } from '../../scripts/chromium_path.mjs';
 
 const ROOT = resolve(__dirname, '../..');
-const CUSTOMER = { phone: '+31612345678', password: 'holland1' };
+const CUSTOMER = { phone: '+316123456789', password: 'holland1' };
 const ORDERS = 1000;
 const PAGE_SIZE = 10;
 /** Pixels scrolled per frame: a brisk fling, the same for both lists. */
