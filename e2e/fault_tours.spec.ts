@@ -158,13 +158,12 @@ test.describe('requests hang after the start', () => {
     });
   }
 
-  // Known faults: these pages ask for their three lists one after another, so with a backend that
-  // never answers their loader stays for three time-outs (about 90 s), not one.
+  // These pages ask for three lists: they go out together, so the loader goes after one time-out.
   for (const [name, root] of [
     ['/orderScreen', 'orders_screen'],
     ['/financialMovementsScreen', 'financial_movement_screen'],
   ]) {
-    test.fixme(`${name} drops its loader after one time-out`, async ({ page }) => {
+    test(`${name} drops its loader after one time-out`, async ({ page }) => {
       await openApp(page, { language: 'en', signedIn: true });
       await page.route('**/api/**', () => {
         // Never answered.

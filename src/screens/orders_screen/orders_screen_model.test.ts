@@ -2,6 +2,7 @@ import { OrderModel } from '../../models/order';
 import { OrderStatusModel } from '../../models/orders_status';
 import { ServiceModel } from '../../models/service';
 import { ApiResponse } from '../../repository/network/api_response';
+import { RequestTimeoutError } from '../../repository/network/transport';
 import { OrderStatusEnum } from '../../resources/enums';
 import { Toasts } from '../../utls/toasts';
 import { OrdersSection } from './orders_helpers';
@@ -109,17 +110,21 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
-  it('awaits SIM lines, digital and goods orders in turn, then asks for the filters', async () => {
+  it('asks SIM lines, digital and goods orders at once, then the filters once all are in', async () => {
     model.onInit();
     expect(model.isLoading).toBe(true);
     await flush();
-    expect(fake.calls.map((c) => c.op)).toEqual(['getUserBasketOrder']);
-    expect(fake.calls[0].args).toEqual([1, '', 'numbers']);
-    await fake.answer(ok<ListData>([STATUSES, orders(1, 2)]));
-    expect(fake.calls[1]).toEqual({ op: 'getUserMarketOrders', args: [1, ''] });
+    expect(fake.calls).toEqual([
+      { op: 'getUserBasketOrder', args: [1, '', 'numbers'] },
+      { op: 'getUserMarketOrders', args: [1, ''] },
+      { op: 'getUserBasketOrder', args: [1, '', 'physical'] },
+    ]);
+    // Answered out of order: each reply lands on its own list, the loader waits for the last.
+    await fake.answer(ok<ListData>([STATUSES, orders(200, 4)]), 2);
+    await fake.answer(ok<ListData>([STATUSES, orders(1, 2)]), 0);
+    expect(model.isLoading).toBe(true);
+    expect(fake.calls).toHaveLength(3);
     await fake.answer(ok<ListData>([STATUSES, orders(100, 3)]));
-    expect(fake.calls[2]).toEqual({ op: 'getUserBasketOrder', args: [1, '', 'physical'] });
-    await fake.answer(ok<ListData>([STATUSES, orders(200, 4)]));
     expect(fake.calls[3]).toEqual({ op: 'getFilters', args: [] });
     expect(model.isLoading).toBe(false);
 
@@ -132,6 +137,35 @@ describe('start-up', () => {
     // The filters reply decides the SIM-line selection, whatever the list reply chose.
     await fake.answer(ok([[st(OrderStatusEnum.all, 'All lines')], [new ServiceModel()]]));
     expect(model.numbersSelectedStatus?.name).toBe('All lines');
+  });
+
+  it('a backend that never answers holds the loader for one request time-out', async () => {
+    const TIME_OUT_MS = 30_000;
+    // Each request fails as the transport does once its time-out has passed.
+    const timingOut = jest.fn(
+      () =>
+        new Promise<Reply<never>>((resolve) =>
+          setTimeout(
+            () => resolve(ApiResponse.failure(new RequestTimeoutError('/api', TIME_OUT_MS))),
+            TIME_OUT_MS,
+          ),
+        ),
+    );
+    model = new OrdersScreenModel({
+      getUserBasketOrder: timingOut,
+      getBasketOrders: timingOut,
+      getUserMarketOrders: timingOut,
+      getMarketOrders: timingOut,
+      getFilters: timingOut,
+    } as never);
+    model.onInit();
+    await advance(TIME_OUT_MS - 1);
+    expect(model.isLoading).toBe(true);
+    await advance(1);
+    expect(model.isLoading).toBe(false);
+    expect(timingOut).toHaveBeenCalledTimes(4);
+    expect(model.goodsOrdersList).toEqual([]);
+    expect(Toasts.errorToast).not.toHaveBeenCalled();
   });
 
   it('a reply without an "all" status leaves the selection open, so the next reply is taken', async () => {
@@ -164,9 +198,11 @@ describe('start-up', () => {
     await fake.answer(broken);
     expect(Toasts.errorToast).toHaveBeenCalledWith(expect.stringContaining('TypeError'));
     expect(model.digitalOrdersList).toEqual([]);
-    // The start-up goes on with the goods orders, and the loader goes with their reply.
-    expect(fake.calls.at(-1)?.args).toEqual([1, '', 'physical']);
+    // The goods orders are still out, and the loader goes with their reply.
+    expect(model.isLoading).toBe(true);
+    expect(fake.pending.map((p) => p.args)).toEqual([[1, '', 'physical']]);
     await fake.answer(broken);
+    expect(Toasts.errorToast).toHaveBeenCalledTimes(2);
     expect(model.isLoading).toBe(false);
   });
 });
@@ -284,9 +320,12 @@ describe('after sign-in', () => {
     await fake.answer(ok<ListData>([[], orders(11, 10)]), stale);
     expect(model.digitalOrdersList).toEqual([]);
 
-    await fake.answer(ok<ListData>([STATUSES, []]));
-    expect(fake.calls.at(-1)).toEqual({ op: 'getUserMarketOrders', args: [1, 'all'] });
-    await fake.answer(ok<ListData>([STATUSES, orders(300, 2)]));
+    expect(fake.pending.map((p) => p.args)).toEqual([
+      [1, 'all', 'numbers'],
+      [1, 'all'],
+      [1, 'all', 'physical'],
+    ]);
+    await fake.answer(ok<ListData>([STATUSES, orders(300, 2)]), 1);
     expect(ids(model.digitalOrdersList)).toEqual([300, 301]);
   });
 });

@@ -73,10 +73,18 @@ export class OrdersScreenModel extends BaseViewModel {
     super.onClose();
   }
 
+  /**
+   * The three first pages go out at once, in this order, and the loader stays until the last of
+   * them is done: a backend that never answers holds it for one request time-out, not three. The
+   * filters are asked only after them, as their reply decides the SIM-line selection whatever
+   * the list reply chose.
+   */
   async callApiRequests(): Promise<void> {
-    await this.getUserOrdersNumberList();
-    await this.getUserOrdersProductsList();
-    await this.getUserOrdersGoodsList();
+    await Promise.all([
+      this.getUserOrdersNumberList(),
+      this.getUserOrdersProductsList(),
+      this.getUserOrdersGoodsList(),
+    ]);
     void this.getFiltersList();
   }
 

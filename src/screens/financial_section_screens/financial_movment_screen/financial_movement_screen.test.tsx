@@ -2,7 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { MoveFinancialModel } from '../../../models/move_financial';
-import type { ApiResponse } from '../../../repository/network/api_response';
+import { ApiResponse } from '../../../repository/network/api_response';
+import { RequestTimeoutError } from '../../../repository/network/transport';
 import { advance, apiFailed, apiOk, renderPage, resetApp } from '../../../test_support';
 import { FinancialMovementScreen } from './financial_movement_screen';
 import { FinancialMovementScreenModel } from './financial_movement_screen_model';
@@ -30,7 +31,7 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('loading the movements', () => {
-  it('asks for the three statuses one after another and fills each list', async () => {
+  it('asks for the three statuses at once, in order, and fills each list', async () => {
     const fake = backend({
       all: apiOk([move(1), move(2)]),
       Transactions: apiOk([move(1)]),
@@ -39,14 +40,57 @@ describe('loading the movements', () => {
     const model = new FinancialMovementScreenModel(fake);
     const flags: boolean[] = [];
     model.addListener(() => flags.push(model.isLoading));
-    await model.getAllData();
+    const done = model.getAllData();
     expect(fake.statuses).toEqual(['all', 'Transactions', 'Order']);
+    await done;
     expect(model.allMovements.map((m) => m.id)).toEqual([1, 2]);
     expect(model.transferMovements.map((m) => m.id)).toEqual([1]);
     expect(model.orderMovements.map((m) => m.id)).toEqual([2]);
-    // The loader rises and falls around each request.
-    expect(flags.filter((f) => f)).toHaveLength(3);
+    // The loader stays up from the first request to the last reply.
+    expect(flags[0]).toBe(true);
+    expect(flags.indexOf(false)).toBeGreaterThan(flags.lastIndexOf(true));
     expect(model.isLoading).toBe(false);
+  });
+
+  it('a reply that comes first does not take the loader away from those still out', async () => {
+    const waiting = new Map<string, (r: Reply) => void>();
+    const getFinancialMovements = jest.fn(
+      (status: string) => new Promise<Reply>((resolve) => waiting.set(status, resolve)),
+    );
+    const model = new FinancialMovementScreenModel({ getFinancialMovements });
+    const done = model.getAllData();
+    waiting.get('Order')!(apiOk([move(3)]));
+    waiting.get('all')!(apiOk([move(1)]));
+    await advance(0);
+    expect(model.orderMovements.map((m) => m.id)).toEqual([3]);
+    expect(model.allMovements.map((m) => m.id)).toEqual([1]);
+    expect(model.isLoading).toBe(true);
+    waiting.get('Transactions')!(apiFailed());
+    await done;
+    expect(model.transferMovements).toEqual([]);
+    expect(model.isLoading).toBe(false);
+  });
+
+  it('a backend that never answers holds the loader for one request time-out', async () => {
+    const TIME_OUT_MS = 30_000;
+    // Each request fails as the transport does once its time-out has passed.
+    const getFinancialMovements = jest.fn(
+      () =>
+        new Promise<Reply>((resolve) =>
+          setTimeout(
+            () => resolve(ApiResponse.failure(new RequestTimeoutError('/api', TIME_OUT_MS))),
+            TIME_OUT_MS,
+          ),
+        ),
+    );
+    const model = new FinancialMovementScreenModel({ getFinancialMovements });
+    void model.getAllData();
+    expect(getFinancialMovements).toHaveBeenCalledTimes(3);
+    await advance(TIME_OUT_MS - 1);
+    expect(model.isLoading).toBe(true);
+    await advance(1);
+    expect(model.isLoading).toBe(false);
+    expect(model.allMovements).toEqual([]);
   });
 
   it('keeps a failed list as it was, says nothing and still asks for the later ones', async () => {

@@ -3,6 +3,7 @@ import type { MoveFinancialModel } from '../../../models/move_financial';
 import { isOk } from '../../../repository/network/api_response';
 import { Repository } from '../../../repository/repository';
 import { logError } from '../../../utls/log_error';
+import { LoaderHolds } from '../../store_screen/loader_holds';
 
 type Backend = Pick<Repository, 'getFinancialMovements'>;
 
@@ -15,6 +16,8 @@ export class FinancialMovementScreenModel extends BaseViewModel {
   transferMovements: MoveFinancialModel[] = [];
   orderMovements: MoveFinancialModel[] = [];
 
+  private readonly loader = new LoaderHolds((on) => this.isLoadingToggle(on));
+
   constructor(private readonly backend: Backend = Repository.instance) {
     super();
   }
@@ -24,11 +27,17 @@ export class FinancialMovementScreenModel extends BaseViewModel {
     void this.getAllData().catch(logError);
   }
 
-  /** One request after the other, so the backend sees "all", "Transactions", "Order" in order. */
+  /**
+   * The three requests go out at once, in the order "all", "Transactions", "Order", and the
+   * loader stays until the last of them is done: a backend that never answers holds it for one
+   * request time-out, not three.
+   */
   async getAllData(): Promise<void> {
-    await this.getAllMovementsList();
-    await this.getRemittancesMovementsList();
-    await this.getOrdersMovementsList();
+    await Promise.all([
+      this.getAllMovementsList(),
+      this.getRemittancesMovementsList(),
+      this.getOrdersMovementsList(),
+    ]);
   }
 
   async getAllMovementsList(): Promise<void> {
@@ -49,12 +58,10 @@ export class FinancialMovementScreenModel extends BaseViewModel {
     this.update();
   }
 
-  // A failed list is kept as it was and reported nowhere: its page shows the empty view. The flag
-  // is set and cleared explicitly, so a stray toggle can never leave the loader on.
+  // A failed list is kept as it was and reported nowhere: its page shows the empty view. The
+  // loader counts its holds, so the first answer does not take it away while others are out.
   private async load(status: string): Promise<MoveFinancialModel[] | undefined> {
-    this.isLoadingToggle(true);
-    const res = await this.backend.getFinancialMovements(status);
-    this.isLoadingToggle(false);
+    const res = await this.loader.during(() => this.backend.getFinancialMovements(status));
     return isOk(res) ? res.data : undefined;
   }
 }
