@@ -31,7 +31,7 @@ function recordRequests(page: Page, path: string): { method: string; body: unkno
 
 test.describe('wallet movements', () => {
   for (const language of ['en', 'ar'] as const) {
-    test(`asks for all, remittances and orders in turn and shows them in tabs (${language})`, async ({
+    test(`asks for all, remittances and orders together and shows them in tabs (${language})`, async ({
       page,
     }) => {
       const sent = recordRequests(page, '/api/balance/history');

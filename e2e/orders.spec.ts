@@ -62,7 +62,7 @@ async function openOrders(page: Page): Promise<void> {
 }
 
 test.describe('orders list', () => {
-  test('asks SIM lines, digital and goods orders in turn, then the filters, and pages the goods to their end', async ({
+  test('asks SIM lines, digital and goods orders together, then the filters, and pages the goods to their end', async ({
     page,
   }) => {
     const seen = recordOrderRequests(page);

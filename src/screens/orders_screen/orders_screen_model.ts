@@ -4,6 +4,7 @@ import type { OrderStatusModel } from '../../models/orders_status';
 import { errorText } from '../../repository/network/api_response';
 import { Repository } from '../../repository/repository';
 import { printInfo } from '../../utls/constant';
+import { logError } from '../../utls/log_error';
 import { Toasts } from '../../utls/toasts';
 import {
   OrdersSection,
@@ -63,7 +64,7 @@ export class OrdersScreenModel extends BaseViewModel {
 
   onInit(): void {
     super.onInit();
-    void this.callApiRequests();
+    void this.callApiRequests().catch(logError);
   }
 
   onClose(): void {
