@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, expectNoLoader, stackNames } from './fixtures';
 
@@ -66,4 +66,18 @@ export async function openStoreTab(page: Page): Promise<void> {
 export async function openDrawer(page: Page): Promise<void> {
   await page.getByTestId('app_bar_menu').first().click();
   await expect(page.getByTestId('side_menu_drawer_screen')).toBeVisible();
+}
+
+/**
+ * Books a deposit of `cents` US cents into the wallet of the customer with `phone`, as the
+ * company's staff do when a transfer arrives (the app has no way to pay money in). `request`
+ * is the test's own request context, which talks to the worker's stand-in.
+ */
+export async function creditWallet(
+  request: APIRequestContext,
+  phone: string,
+  cents: number,
+): Promise<void> {
+  const res = await request.post('/__control/credit', { data: { phone, amount: cents } });
+  expect(res.status(), await res.text()).toBe(200);
 }

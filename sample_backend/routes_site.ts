@@ -1,6 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { fail, headerText, originOf } from './context';
+import { type Loc, dateText, fail, headerText, originOf } from './context';
 import { type Holder, bodyOf, idParam } from './http';
 import { pictureFor, renderSvg, storedArticlePicture } from './images';
 import { BackendState, SCENARIOS, isScenario } from './state';
@@ -89,10 +89,7 @@ export function siteRoutes(
 
   // Test control: back to a named scenario with fresh data, no customer signed in.
   app.post('/__control/reset', async (req) => {
-    if (!options.control) throw fail(404, T.notFound);
-    // Tests and curl send no origin; a browser page may reset only from the stand-in's own one.
-    const origin = headerText(req, 'origin');
-    if (origin !== '' && origin !== originOf(req)) throw fail(403, T.foreignOrigin);
+    guardControl(req, options);
     const scenario = bodyOf(req).scenario ?? 'default';
     if (!isScenario(scenario)) {
       throw fail(422, `unknown scenario; one of: ${SCENARIOS.join(', ')}`);
@@ -100,4 +97,51 @@ export function siteRoutes(
     holder.state = new BackendState(scenario);
     return { scenario };
   });
+
+  // Test control: a deposit as the company's staff book it when a customer's transfer arrives;
+  // the app itself has no way to pay money in.
+  app.post('/__control/credit', async (req) => {
+    guardControl(req, options);
+    const { state } = holder;
+    const body = bodyOf(req);
+    const { phone, amount } = body;
+    if (typeof phone !== 'string' || phone === '') {
+      throw fail(422, 'phone: the customer’s number as a text, for example "+905551112233"');
+    }
+    if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount < 1) {
+      throw fail(422, 'amount: a whole, positive number of US cents');
+    }
+    if (amount > MAX_CREDIT_CENTS) {
+      throw fail(422, `amount: at most ${MAX_CREDIT_CENTS} US cents at a time`);
+    }
+    const customer = state.customers.find((c) => c.phone === phone);
+    if (!customer) throw fail(422, 'phone: no customer has this number');
+    const move = state.moveBalance(customer, amount, 'Transactions', DEPOSIT, dateText());
+    return {
+      phone,
+      amount_cents: amount,
+      balance_cents: customer.balance_cents,
+      movement_id: move.id,
+    };
+  });
+}
+
+/** A deposit's movement reads as the sample data's bank transfers do. */
+const DEPOSIT: Loc = {
+  ar: 'إيداع رصيد - حوالة بنكية',
+  en: 'Deposit - bank transfer',
+  tr: 'Bakiye yükleme - banka havalesi',
+};
+
+/** 100,000 $: more than any test needs, and far from the limits of the arithmetic. */
+export const MAX_CREDIT_CENTS = 10_000_000;
+
+/**
+ * The control address is off when the server was started without it; tests and curl send no
+ * origin, and a browser page may use it only from the stand-in's own origin.
+ */
+function guardControl(req: FastifyRequest, options: { control: boolean }): void {
+  if (!options.control) throw fail(404, T.notFound);
+  const origin = headerText(req, 'origin');
+  if (origin !== '' && origin !== originOf(req)) throw fail(403, T.foreignOrigin);
 }

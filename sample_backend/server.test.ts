@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { MAX_CREDIT_CENTS } from './routes_site';
+import { buildServer } from './server';
 import { EMPTY, RICH, SHORT, TestServer, rawRequest } from './test_client';
 
 // Sign-ins hash passwords on purpose; a few tests make many of them.
@@ -787,6 +789,153 @@ describe('scenarios and control', () => {
   });
 });
 
+describe('the deposit control address', () => {
+  const credit = (body: unknown, headers?: Record<string, string>) =>
+    srv.call('POST', '/__control/credit', { body, headers });
+
+  /** The customer's balance as the profile says it, and their movements newest first. */
+  async function wallet(who: { phone: string; password: string }) {
+    const token = await srv.signIn(who);
+    const profile = await srv.call('GET', '/api/user/update', { token });
+    const history = await srv.call('POST', '/api/balance/history', {
+      token,
+      body: { status: 'all' },
+      headers: { localization: 'en' },
+    });
+    return {
+      balance: profile.json.data.account_info.balance as string,
+      moves: history.json.data.moves as Record<string, unknown>[],
+    };
+  }
+
+  it('books a deposit that shows in the balance and first among the movements', async () => {
+    const first = await credit({ phone: EMPTY.phone, amount: 12345 });
+    expect([first.status, first.json]).toEqual([
+      200,
+      {
+        phone: EMPTY.phone,
+        amount_cents: 12345,
+        balance_cents: 12345,
+        movement_id: expect.any(Number),
+      },
+    ]);
+    // The largest deposit taken adds to the first.
+    const second = await credit({ phone: EMPTY.phone, amount: MAX_CREDIT_CENTS });
+    expect(second.json.balance_cents).toBe(12345 + MAX_CREDIT_CENTS);
+
+    const { balance, moves } = await wallet(EMPTY);
+    expect(balance).toBe('100123.45');
+    expect(moves).toEqual([
+      expect.objectContaining({
+        id: second.json.movement_id,
+        type: 'Transactions',
+        name: 'Deposit - bank transfer',
+        amount: '+100000 $',
+        balance_before: '123.45 $',
+        balance_after: '100123.45 $',
+      }),
+      expect.objectContaining({
+        id: first.json.movement_id,
+        type: 'Transactions',
+        amount: '+123.45 $',
+        balance_before: '0 $',
+        balance_after: '123.45 $',
+      }),
+    ]);
+  });
+
+  it('credits a customer registered a moment ago, who can then pay a checkout', async () => {
+    const phone = '+905550001234';
+    const add = await srv.call('POST', '/api/user/add', {
+      body: { phone, name: 'Deniz Acar', password: 'secret1', password_confirmation: 'secret1' },
+    });
+    expect(add.status).toBe(200);
+    expect((await credit({ phone, amount: 5000 })).status).toBe(200);
+    const token = await srv.signIn({ phone, password: 'secret1' });
+    await srv.call('POST', '/api/market/addToBasket', {
+      token,
+      body: { product_id: 301, count: 1, note: '' },
+    });
+    const paid = await srv.call('POST', '/api/market/myBasket/checkout', {
+      token,
+      body: { paymentMethod: 'wallet' },
+      headers: { coupon: 'GOODS20' },
+    });
+    expect(paid.json.data.basket_id).toEqual(expect.any(Number));
+    // 29 $ less 20 % from 50 $.
+    expect((await wallet({ phone, password: 'secret1' })).balance).toBe('26.8');
+  });
+
+  const BAD: [string, number, unknown][] = [
+    ['no body', 422, undefined],
+    ['malformed JSON', 400, '{"phone": '],
+    ['a JSON array', 422, '[1, 2]'],
+    ['a JSON text', 422, '"+905551112233"'],
+    ['no phone', 422, { amount: 100 }],
+    ['a phone as a number', 422, { phone: 905551112233, amount: 100 }],
+    ['an empty phone', 422, { phone: '', amount: 100 }],
+    ['an unknown phone', 422, { phone: '+905550000000', amount: 100 }],
+    ['a phone written otherwise', 422, { phone: '0555 111 22 33', amount: 100 }],
+    ['no amount', 422, { phone: RICH.phone }],
+    ['an amount as text', 422, { phone: RICH.phone, amount: '100' }],
+    ['an amount of null', 422, { phone: RICH.phone, amount: null }],
+    ['a fraction of a cent', 422, { phone: RICH.phone, amount: 12.5 }],
+    ['zero', 422, { phone: RICH.phone, amount: 0 }],
+    ['a negative amount', 422, { phone: RICH.phone, amount: -100 }],
+    ['one cent above the largest', 422, { phone: RICH.phone, amount: MAX_CREDIT_CENTS + 1 }],
+    ['an amount past the safe integers', 422, { phone: RICH.phone, amount: 2 ** 53 }],
+    ['an amount in exponent form', 422, '{"phone": "+905551112233", "amount": 1e308}'],
+  ];
+
+  it.each(BAD)('refuses %s with a clear error and books nothing', async (_, status, body) => {
+    const res = await credit(body);
+    expect([res.status, typeof res.json?.error]).toEqual([status, 'string']);
+    const { balance, moves } = await wallet(RICH);
+    expect(balance).toBe('2500');
+    expect(moves).toHaveLength(13);
+  });
+
+  it('answers 403 to a foreign page, 404 when control is off, and books nothing', async () => {
+    const body = JSON.stringify({ phone: RICH.phone, amount: 100 });
+    const type = { 'content-type': 'application/json' };
+    const foreign = await rawRequest(
+      srv.base,
+      'POST',
+      '/__control/credit',
+      { ...type, origin: 'http://evil.example' },
+      body,
+    );
+    expect(foreign.status).toBe(403);
+    const off = await buildServer({ control: false });
+    try {
+      await off.listen({ host: '127.0.0.1', port: 0 });
+      const address = off.server.address();
+      if (!address || typeof address === 'string') throw new Error('no port');
+      const res = await rawRequest(
+        `http://127.0.0.1:${address.port}`,
+        'POST',
+        '/__control/credit',
+        type,
+        body,
+      );
+      expect(res.status).toBe(404);
+    } finally {
+      await off.close();
+    }
+    expect((await wallet(RICH)).balance).toBe('2500');
+    // The stand-in's own pages may.
+    const own = await rawRequest(
+      srv.base,
+      'POST',
+      '/__control/credit',
+      { ...type, origin: srv.base },
+      body,
+    );
+    expect(own.status).toBe(200);
+    expect((await wallet(RICH)).balance).toBe('2501');
+  });
+});
+
 describe('bad input', () => {
   const POSTS = [
     '/api/auth/login',
@@ -808,6 +957,7 @@ describe('bad input', () => {
     '/api/market/mobiles/compare',
     '/api/balance/history',
     '/api/shares/buy',
+    '/__control/credit',
     // Last: a reset it took would sign the customer out for the rest of the loop.
     '/__control/reset',
   ];
