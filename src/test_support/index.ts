@@ -8,3 +8,4 @@ export {
   signInForTest,
   type TestLanguage,
 } from './harness';
+export { freshAppEachTest, type QuietToast } from './each_test';

@@ -1,6 +1,6 @@
 import { ProductModel } from '../../models/product';
 import type { ApiResponse } from '../../repository/network/api_response';
-import { advance, apiFailed, apiOk, resetApp } from '../../test_support';
+import { advance, apiFailed, apiOk, freshAppEachTest } from '../../test_support';
 import { Toasts } from '../../utls/toasts';
 import { CartScreenModel } from './cart_screen_model';
 
@@ -17,17 +17,7 @@ function backend(carts: ApiResponse<Cart>[], removals: ApiResponse<string>[] = [
   };
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetApp();
-  jest.spyOn(Toasts, 'errorToast').mockImplementation(() => {});
-  jest.spyOn(Toasts, 'successToast').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+freshAppEachTest(['errorToast', 'successToast']);
 
 describe('loading the cart', () => {
   const before = [line(1)];

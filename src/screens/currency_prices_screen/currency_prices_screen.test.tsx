@@ -4,7 +4,7 @@ import React from 'react';
 import { CurrencyModel } from '../../models/currency';
 import type { ApiResponse } from '../../repository/network/api_response';
 import { Nav } from '../../routing/navigation_service';
-import { advance, apiFailed, apiOk, renderPage, resetApp } from '../../test_support';
+import { advance, apiFailed, apiOk, freshAppEachTest, renderPage } from '../../test_support';
 import { Constant } from '../../utls/constant';
 import { Toasts } from '../../utls/toasts';
 import { CurrencyPricesScreen } from './currency_prices_screen';
@@ -25,16 +25,7 @@ function backendAnswering(...replies: ApiResponse<CurrencyModel[]>[]) {
   return { getCurrenciesList };
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetApp();
-  jest.spyOn(Toasts, 'errorToast').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+freshAppEachTest(['errorToast']);
 
 describe('loading the rates', () => {
   const kept = [currency(1, 'Dollar', '1', '1')];

@@ -3,22 +3,14 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 
 import { Nav } from '../../routing/navigation_service';
-import { advance, renderPage, resetApp } from '../../test_support';
+import { advance, freshAppEachTest, renderPage } from '../../test_support';
 import { GalleryFullScreen } from './gallery_full_screen';
 import { GalleryFullScreenModel, readGalleryArgument } from './gallery_full_screen_model';
 import { clampZoom, maxZoomFactor, panLimit } from './gallery_zoom';
 
 const photos = ['https://cdn.test/1.png', 'https://cdn.test/2.png', 'https://cdn.test/3.png'];
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetApp();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+freshAppEachTest();
 
 describe('the argument', () => {
   it.each([

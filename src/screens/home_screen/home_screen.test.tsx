@@ -4,7 +4,14 @@ import React from 'react';
 import { ArticleModel } from '../../models/home_news_articles/article';
 import type { ApiResponse } from '../../repository/network/api_response';
 import { Nav } from '../../routing/navigation_service';
-import { advance, apiFailed, apiOk, renderPage, resetApp, signInForTest } from '../../test_support';
+import {
+  advance,
+  apiFailed,
+  apiOk,
+  freshAppEachTest,
+  renderPage,
+  signInForTest,
+} from '../../test_support';
 import { Constant } from '../../utls/constant';
 import { Toasts } from '../../utls/toasts';
 import { HomeScreen } from './home_screen';
@@ -31,16 +38,7 @@ function fakeBackend(options: {
   };
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetApp();
-  jest.spyOn(Toasts, 'errorToast').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+freshAppEachTest(['errorToast']);
 
 describe('loading the feed', () => {
   it.each([

@@ -6,7 +6,7 @@ import { OfferModel } from '../../models/offers/offer';
 import { WinnerModel } from '../../models/offers/winner';
 import type { ApiResponse } from '../../repository/network/api_response';
 import { Nav } from '../../routing/navigation_service';
-import { advance, apiFailed, apiOk, renderPage, resetApp } from '../../test_support';
+import { advance, apiFailed, apiOk, freshAppEachTest, renderPage } from '../../test_support';
 import { Toasts } from '../../utls/toasts';
 import { OffersScreen } from './offers_screen';
 import { OffersScreenModel, WINNER_DIALOG_DELAY_MS } from './offers_screen_model';
@@ -47,16 +47,7 @@ function started(stored?: { offers?: OfferModel[]; contests?: ContestsModel[] })
   return { model, backend, reply };
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetApp();
-  jest.spyOn(Toasts, 'errorToast').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+freshAppEachTest(['errorToast']);
 
 describe('the three lists', () => {
   it('shows the stored offers and contests while all three requests run', async () => {

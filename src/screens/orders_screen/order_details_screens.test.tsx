@@ -5,7 +5,7 @@ import { OrderModel } from '../../models/order';
 import { ProductModel } from '../../models/product';
 import { OrderStatusEnum } from '../../resources/enums';
 import { Nav } from '../../routing/navigation_service';
-import { advance, apiFailed, apiOk, renderPage, resetApp } from '../../test_support';
+import { advance, apiFailed, apiOk, freshAppEachTest, renderPage } from '../../test_support';
 import { Toasts } from '../../utls/toasts';
 import { OrderInfo2Screen } from './order_info2_screen/order_info2_screen';
 import { OrderInfo2ScreenModel } from './order_info2_screen/order_info2_screen_model';
@@ -16,15 +16,7 @@ import { VirtualOrderInfoScreenModel } from './orders_virtual_section/virtual_or
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetApp();
-  jest.spyOn(Toasts, 'successToast').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+freshAppEachTest(['successToast']);
 
 describe('digital order details', () => {
   async function open(fresh: OrderModel, copy = jest.fn(async () => true)) {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { CompanySettings } from '../../config/company_settings';
-import { advance, renderPage, resetApp } from '../../test_support';
+import { advance, freshAppEachTest, renderPage } from '../../test_support';
 import { Constant } from '../../utls/constant';
 import { Toasts } from '../../utls/toasts';
 import { PaymentMethodPaparaScreen } from './payment_papara_screen/payment_method_papara_screen';
@@ -11,16 +11,7 @@ import { PaymentMethodPaseelScreenModel } from './payment_passel_screen/payment_
 import { PaymentMethodWalletScreenModel } from './payment_wallet_screen/payment_method_wallet_screen_model';
 import { PaymentMethodScreenModel } from './select_payment_method_screen/payment_method_screen_model';
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetApp();
-  jest.spyOn(Toasts, 'successToast').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+freshAppEachTest(['successToast']);
 
 it('lists wallet, exchange and Papara in this order, never Paycell', () => {
   expect(new PaymentMethodScreenModel().paymentMethods).toEqual(['wallet', 'exchange', 'papara']);

@@ -6,22 +6,14 @@ import { Settings } from '../../config/settings';
 import { AppLanguages } from '../../resources/enums';
 import { LocaleStore } from '../../routing/locale_store';
 import { Nav } from '../../routing/navigation_service';
-import { advance, renderPage, resetApp } from '../../test_support';
+import { advance, freshAppEachTest, renderPage } from '../../test_support';
 import { Constant } from '../../utls/constant';
 import { SettingsScreen } from './settings_screen';
 import { SettingsScreenModel } from './settings_screen_model';
 
 const version = (v: string, b: string) => async () => ({ version: v, buildNumber: b });
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetApp();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+freshAppEachTest();
 
 describe('changing the language', () => {
   it.each([

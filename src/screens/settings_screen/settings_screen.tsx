@@ -1,27 +1,24 @@
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { useModel } from '../../abstract/use_model';
 import { AppColors, AppColorsItmes } from '../../resources/app_colors';
 import { navigateTo } from '../../routing/typed_routes';
 import { AppText } from '../../ui_components/app_text';
-import { AssetImage } from '../../ui_components/asset_image';
 import { CustomAppBar } from '../../ui_components/custom_app_bar';
-import { PrimaryAppButton } from '../../ui_components/primary_app_button';
 import { ScreenFrame } from '../../ui_components/screen_frame';
 import { localized } from '../../utls/localization/string_options';
 import { logError } from '../../utls/log_error';
 import { showCupertinoModalBottomSheet } from '../../utls/modal_bottom_sheet/modal_bottom_sheet';
-import { NextChevron } from '../side_menu_screen/components/next_chevron';
+import { ChevronRow } from '../side_menu_screen/components/chevron_row';
 import { ChangeLanguageBottomSheet } from './change_language/change_language_bottom_sheet';
 import type { SettingCellModel } from './setting_cell_model';
 import { SettingsScreenModel } from './settings_screen_model';
 import { termsPageUrl } from './web_view_screen/web_page_address';
 
 const color = AppColorsItmes.color;
-const GREY90 = color(AppColors.ecoColorGrey90);
 
-/** A white card: icon, label and the "next" chevron; used by the settings and platforms pages. */
+/** A white card of the settings list: icon, label and the "next" chevron. */
 export function SettingCellRow({
   cell,
   testID,
@@ -32,17 +29,16 @@ export function SettingCellRow({
   onPressed: () => unknown;
 }) {
   return (
-    <PrimaryAppButton
+    <ChevronRow
       testID={testID}
+      iconPath={cell.iconPath}
+      label={{ text: cell.title }}
+      labelSize={14}
+      labelWeight={700}
+      gap={12}
       style={styles.card}
+      contentStyle={styles.cardRow}
       onPressed={onPressed}
-      child={
-        <View style={styles.cardRow}>
-          <AssetImage path={cell.iconPath} width={24} height={24} />
-          <AppText text={cell.title} weight={700} size={14} color={GREY90} style={styles.title} />
-          <NextChevron color={GREY90} />
-        </View>
-      }
     />
   );
 }
@@ -116,7 +112,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: color(AppColors.ecoColorWhite),
   },
-  cardRow: { flexDirection: 'row', alignItems: 'center', padding: 14 },
-  title: { flex: 1, marginStart: 12 },
+  cardRow: { padding: 14 },
   footer: { marginTop: 'auto', marginBottom: 25 },
 });

@@ -6,7 +6,7 @@ import { FaqModel } from '../../models/faq';
 import { UrlLauncher } from '../../platform/url_launcher/url_launcher';
 import type { ApiResponse } from '../../repository/network/api_response';
 import { PlatformHeaderEnum } from '../../resources/enums';
-import { advance, apiFailed, apiOk, renderPage, resetApp } from '../../test_support';
+import { advance, apiFailed, apiOk, freshAppEachTest, renderPage } from '../../test_support';
 import { Constant } from '../../utls/constant';
 import { Toasts } from '../../utls/toasts';
 import { CallCenterModel } from './drawer_call_center/call_center_model';
@@ -38,16 +38,10 @@ function faq(id: number, question?: string, answer?: string): FaqModel {
   return f;
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetApp();
-  jest.spyOn(Toasts, 'errorToast').mockImplementation(() => {});
-});
+freshAppEachTest(['errorToast']);
 
 afterEach(() => {
   UrlLauncher.setOpener(undefined);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('contact page', () => {

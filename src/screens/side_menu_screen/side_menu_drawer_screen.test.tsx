@@ -6,7 +6,7 @@ import { StoreIds } from '../../platform/store_opener/store_opener';
 import { StoreReview } from '../../platform/store_review/store_review';
 import { PlatformHeaderEnum } from '../../resources/enums';
 import { Nav } from '../../routing/navigation_service';
-import { advance, renderPage, resetApp, signInForTest } from '../../test_support';
+import { advance, freshAppEachTest, renderPage, signInForTest } from '../../test_support';
 import { Constant } from '../../utls/constant';
 import { CustomAppBarRed } from '../../ui_components/custom_app_bar_red';
 import { ScreenFrame } from '../../ui_components/screen_frame';
@@ -26,17 +26,11 @@ const COMMON = [
   'drawersetteings',
 ];
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetApp();
-  jest.spyOn(Toasts, 'errorToast').mockImplementation(() => {});
-});
+freshAppEachTest(['errorToast']);
 
 afterEach(() => {
   ShareSheet.setDriver(undefined);
   StoreReview.setDriver(undefined);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('the entries', () => {

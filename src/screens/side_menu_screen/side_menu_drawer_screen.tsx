@@ -5,32 +5,28 @@ import { useModel } from '../../abstract/use_model';
 import { AppColors, AppColorsItmes } from '../../resources/app_colors';
 import { useLocaleCode } from '../../routing/locale_store';
 import { goBack } from '../../routing/typed_routes';
-import { AppText } from '../../ui_components/app_text';
 import { AssetImage } from '../../ui_components/asset_image';
 import { DRAWER_WIDTH } from '../../ui_components/drawer_placeholder';
 import { PrimaryAppButton } from '../../ui_components/primary_app_button';
-import { NextChevron } from './components/next_chevron';
+import { ChevronRow } from './components/chevron_row';
 import { SideMenuDrawerScreenModel, type SideMenuEntry } from './side_menu_drawer_screen_model';
 
 const color = AppColorsItmes.color;
-const GREY90 = color(AppColors.ecoColorGrey90);
 
 /** Width of the transparent strip on the panel's inner side. */
 const STRIP_WIDTH = 25;
 
 function EntryRow({ entry }: { entry: SideMenuEntry }) {
   return (
-    <PrimaryAppButton
+    <ChevronRow
       testID={`side_menu_drawer_entry_${entry.key}`}
+      iconPath={entry.iconPath}
+      label={{ tx: entry.key }}
+      labelSize={16}
+      labelWeight={400}
+      gap={10}
+      contentStyle={styles.entry}
       onPressed={entry.onTap}
-      child={
-        <View style={styles.entry}>
-          <AssetImage path={entry.iconPath} width={24} height={24} />
-          <View style={styles.gap10} />
-          <AppText tx={entry.key} size={16} weight={400} color={GREY90} style={styles.label} />
-          <NextChevron color={GREY90} />
-        </View>
-      }
     />
   );
 }
@@ -99,8 +95,7 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     backgroundColor: color(AppColors.ecoColorGrey30),
   },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 12 },
-  label: { flex: 1 },
+  entry: { paddingHorizontal: 10, paddingVertical: 12 },
   close: {
     position: 'absolute',
     top: 65,

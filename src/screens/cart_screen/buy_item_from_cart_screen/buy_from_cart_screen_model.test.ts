@@ -5,7 +5,7 @@ import { OrderModel } from '../../../models/order';
 import type { ProductModel } from '../../../models/product';
 import type { ApiResponse } from '../../../repository/network/api_response';
 import { PaymentMethodEnum } from '../../../resources/enums';
-import { advance, apiFailed, apiOk, resetApp, signInForTest } from '../../../test_support';
+import { advance, apiFailed, apiOk, freshAppEachTest, signInForTest } from '../../../test_support';
 import { Constant } from '../../../utls/constant';
 import { ar } from '../../../utls/localization/tables/ar';
 import { Toasts } from '../../../utls/toasts';
@@ -63,17 +63,7 @@ async function opened(fake: ReturnType<typeof backend>, leave = jest.fn()) {
   return model;
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetApp();
-  jest.spyOn(Toasts, 'errorToast').mockImplementation(() => {});
-  jest.spyOn(Toasts, 'successToast').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+freshAppEachTest(['errorToast', 'successToast']);
 
 describe('the stored coupon at opening', () => {
   it('is checked again and replaced by the backend copy', async () => {

@@ -2,6 +2,8 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
+import { OrderStatusEnumOptions } from '../../../resources/enum_options';
+import type { OrderStatusEnum } from '../../../resources/enums';
 import { AppText } from '../../../ui_components/app_text';
 import { AssetImage } from '../../../ui_components/asset_image';
 import type { AppTextKey } from '../../../utls/localization/string_options';
@@ -81,6 +83,43 @@ export function DetailRow({
         {end}
       </View>
     </View>
+  );
+}
+
+/**
+ * The status row of an order or of one of its items: the status's name in its colour, then its
+ * icon; a record without a status reads "-" in `unknownColor`, with an empty icon.
+ */
+export function StatusRow({
+  status,
+  testID,
+  size,
+  unknownColor,
+  iconGap,
+}: {
+  status: OrderStatusEnum | undefined;
+  testID: string;
+  size?: number;
+  unknownColor: string;
+  /** The space between the value and the icon. */
+  iconGap: number;
+}) {
+  return (
+    <DetailRow
+      label="order_detail_order_status"
+      size={size}
+      value={status === undefined ? '-' : OrderStatusEnumOptions.nameLocalized(status)}
+      valueColor={status === undefined ? unknownColor : OrderStatusEnumOptions.color(status)}
+      testID={testID}
+      end={
+        <AssetImage
+          path={status === undefined ? '' : OrderStatusEnumOptions.image(status)}
+          width={20}
+          height={20}
+          style={{ marginStart: iconGap }}
+        />
+      }
+    />
   );
 }
 

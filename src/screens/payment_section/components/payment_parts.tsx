@@ -1,16 +1,47 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
-import { AppText, type AppTextProps } from '../../../ui_components/app_text';
+import { AppText } from '../../../ui_components/app_text';
 import { AssetImage } from '../../../ui_components/asset_image';
+import { CustomAppBar } from '../../../ui_components/custom_app_bar';
 import { PrimaryAppButton } from '../../../ui_components/primary_app_button';
+import { ScreenFrame } from '../../../ui_components/screen_frame';
+import { type AppTextKey, localized } from '../../../utls/localization/string_options';
 
 const WHITE = AppColorsItmes.color(AppColors.ecoColorWhite);
 
-/** The paragraph at the top of each payment page. */
-export function PaymentHint(props: AppTextProps) {
-  return <AppText size={16} {...props} style={styles.hint} />;
+/**
+ * The frame of each payment page: the app bar with its title, the loader, and a scrolling body
+ * that opens with the page's paragraph (`hint`).
+ */
+export function PaymentPage({
+  testID,
+  title,
+  hint,
+  hintTestID,
+  loading,
+  children,
+}: {
+  testID: string;
+  title: AppTextKey;
+  hint: AppTextKey;
+  hintTestID?: string;
+  loading: boolean;
+  children?: React.ReactNode;
+}) {
+  return (
+    <ScreenFrame
+      testID={testID}
+      loading={loading}
+      appBar={<CustomAppBar title={localized(title)} />}
+    >
+      <ScrollView contentContainerStyle={styles.body}>
+        <AppText size={16} tx={hint} testID={hintTestID} style={styles.hint} />
+        {children}
+      </ScrollView>
+    </ScreenFrame>
+  );
 }
 
 /** A white card row; tappable when `onPress` is given. */
@@ -64,12 +95,8 @@ export function CopyValueRow({
   );
 }
 
-export const paymentStyles = StyleSheet.create({
-  body: { padding: 16, gap: 12 },
-  label: { marginTop: 8 },
-});
-
 const styles = StyleSheet.create({
+  body: { padding: 16, gap: 12 },
   hint: { marginBottom: 4 },
   card: {
     backgroundColor: WHITE,

@@ -1,12 +1,10 @@
 import React from 'react';
-import { ScrollView } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useModel } from '../../../abstract/use_model';
 import { AppText } from '../../../ui_components/app_text';
-import { CustomAppBar } from '../../../ui_components/custom_app_bar';
-import { ScreenFrame } from '../../../ui_components/screen_frame';
 import { localized } from '../../../utls/localization/string_options';
-import { CopyValueRow, PaymentHint, paymentStyles } from '../components/payment_parts';
+import { CopyValueRow, PaymentPage } from '../components/payment_parts';
 import type { PaymentMethodPaparaScreenModel } from './payment_method_papara_screen_model';
 
 /** A Papara transfer to the company's IBAN or Papara number. */
@@ -17,27 +15,29 @@ export function PaymentMethodPaparaScreen({
 }) {
   const model = useModel(own);
   return (
-    <ScreenFrame
+    <PaymentPage
       testID="payment_method_papara_screen"
+      title="paymentMethodCardPapara"
+      hint="paymentMethodCardPaparaScreenHint"
       loading={model.isLoading}
-      appBar={<CustomAppBar title={localized('paymentMethodCardPapara')} />}
     >
-      <ScrollView contentContainerStyle={paymentStyles.body}>
-        <PaymentHint tx="paymentMethodCardPaparaScreenHint" />
-        {/* Both labels are in no table and read the same in every language. */}
-        <AppText text={localized('IBAN')} weight={600} style={paymentStyles.label} />
-        <CopyValueRow
-          testID="payment_method_papara_iban"
-          value={model.iban}
-          onCopy={() => model.copyValue(model.iban)}
-        />
-        <AppText text={localized('Papara number')} weight={600} style={paymentStyles.label} />
-        <CopyValueRow
-          testID="payment_method_papara_number"
-          value={model.paparaNumber}
-          onCopy={() => model.copyValue(model.paparaNumber)}
-        />
-      </ScrollView>
-    </ScreenFrame>
+      {/* Both labels are in no table and read the same in every language. */}
+      <AppText text={localized('IBAN')} weight={600} style={styles.label} />
+      <CopyValueRow
+        testID="payment_method_papara_iban"
+        value={model.iban}
+        onCopy={() => model.copyValue(model.iban)}
+      />
+      <AppText text={localized('Papara number')} weight={600} style={styles.label} />
+      <CopyValueRow
+        testID="payment_method_papara_number"
+        value={model.paparaNumber}
+        onCopy={() => model.copyValue(model.paparaNumber)}
+      />
+    </PaymentPage>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { marginTop: 8 },
+});

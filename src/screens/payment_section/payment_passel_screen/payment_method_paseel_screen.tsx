@@ -1,11 +1,7 @@
 import React from 'react';
-import { ScrollView } from 'react-native';
 
 import { useModel } from '../../../abstract/use_model';
-import { CustomAppBar } from '../../../ui_components/custom_app_bar';
-import { ScreenFrame } from '../../../ui_components/screen_frame';
-import { localized } from '../../../utls/localization/string_options';
-import { CopyValueRow, PaymentHint, paymentStyles } from '../components/payment_parts';
+import { CopyValueRow, PaymentPage } from '../components/payment_parts';
 import type { PaymentMethodPaseelScreenModel } from './payment_method_paseel_screen_model';
 
 /** A Paycell transfer to the company's IBAN. */
@@ -16,19 +12,17 @@ export function PaymentMethodPaseelScreen({
 }) {
   const model = useModel(own);
   return (
-    <ScreenFrame
+    <PaymentPage
       testID="payment_method_paseel_screen"
+      title="paymentMethodCardPaseel"
+      hint="paymentMethodCardPaseelScreenHint"
       loading={model.isLoading}
-      appBar={<CustomAppBar title={localized('paymentMethodCardPaseel')} />}
     >
-      <ScrollView contentContainerStyle={paymentStyles.body}>
-        <PaymentHint tx="paymentMethodCardPaseelScreenHint" />
-        <CopyValueRow
-          testID="payment_method_paseel_iban"
-          value={model.iban}
-          onCopy={() => model.copyValue(model.iban)}
-        />
-      </ScrollView>
-    </ScreenFrame>
+      <CopyValueRow
+        testID="payment_method_paseel_iban"
+        value={model.iban}
+        onCopy={() => model.copyValue(model.iban)}
+      />
+    </PaymentPage>
   );
 }

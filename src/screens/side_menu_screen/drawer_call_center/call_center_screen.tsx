@@ -1,15 +1,13 @@
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { useModel } from '../../../abstract/use_model';
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
 import { AppText } from '../../../ui_components/app_text';
-import { AssetImage } from '../../../ui_components/asset_image';
 import { CustomAppBar } from '../../../ui_components/custom_app_bar';
-import { PrimaryAppButton } from '../../../ui_components/primary_app_button';
 import { ScreenFrame } from '../../../ui_components/screen_frame';
 import { localized } from '../../../utls/localization/string_options';
-import { NextChevron } from '../components/next_chevron';
+import { ChevronRow } from '../components/chevron_row';
 import { CallCenterModel } from './call_center_model';
 
 const color = AppColorsItmes.color;
@@ -28,18 +26,16 @@ export function ContactRow({
   onPressed: () => unknown;
 }) {
   return (
-    <PrimaryAppButton
+    <ChevronRow
       testID={testID}
+      iconPath={iconPath}
+      label={{ text: label }}
+      labelSize={12}
+      labelWeight={600}
+      gap={15}
       style={styles.row}
+      contentStyle={styles.rowContent}
       onPressed={onPressed}
-      child={
-        <View style={styles.rowContent}>
-          <AssetImage path={iconPath} width={24} height={24} />
-          <View style={styles.gap15} />
-          <AppText text={label} size={12} weight={600} color={GREY90} style={styles.label} />
-          <NextChevron color={GREY90} />
-        </View>
-      }
     />
   );
 }
@@ -86,7 +82,5 @@ const styles = StyleSheet.create({
   list: { padding: 16 },
   intro: { marginBottom: 16 },
   row: { marginBottom: 10, borderRadius: 8, backgroundColor: color(AppColors.ecoColorWhite) },
-  rowContent: { flexDirection: 'row', alignItems: 'center', padding: 14 },
-  gap15: { width: 15 },
-  label: { flex: 1 },
+  rowContent: { padding: 14 },
 });

@@ -2,8 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { MobileModel } from '../../../models/mobail';
-import { advance, apiFailed, apiOk, renderPage, resetApp } from '../../../test_support';
-import { Toasts } from '../../../utls/toasts';
+import { advance, apiFailed, apiOk, freshAppEachTest, renderPage } from '../../../test_support';
 import { ComparePhonesModel } from './compare_phones_model';
 import { ComparePhonesScreen } from './compare_phones_screen';
 
@@ -22,15 +21,7 @@ function backend(list = apiOk(phones)) {
   };
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetApp();
-  jest.spyOn(Toasts, 'errorToast').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+freshAppEachTest(['errorToast']);
 
 async function choose(picker: 1 | 2, id: number) {
   fireEvent.press(screen.getByTestId(`compare_picker_${picker}`));

@@ -8,8 +8,8 @@ import {
   advance,
   apiFailed,
   apiOk,
+  freshAppEachTest,
   renderPage,
-  resetApp,
   signInForTest,
 } from '../../../test_support';
 import { Toasts } from '../../../utls/toasts';
@@ -26,15 +26,7 @@ function backend(reply: ApiResponse<NotificationModel[]>) {
   return { getNotificationsList: jest.fn(async () => reply) };
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetApp();
-  jest.spyOn(Toasts, 'errorToast').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+freshAppEachTest(['errorToast']);
 
 describe('the message list', () => {
   it('a guest gets no request and no loader', () => {

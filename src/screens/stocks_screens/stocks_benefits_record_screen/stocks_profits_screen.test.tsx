@@ -5,7 +5,7 @@ import { SharesProfitsModel } from '../../../models/shares_profits';
 import type { ApiResponse } from '../../../repository/network/api_response';
 import { JsonFloat } from '../../../repository/network/json_reader';
 import type { SharesProfitsPayload } from '../../../repository/network/payloads';
-import { advance, apiFailed, apiOk, renderPage, resetApp } from '../../../test_support';
+import { advance, apiFailed, apiOk, freshAppEachTest, renderPage } from '../../../test_support';
 import { Toasts } from '../../../utls/toasts';
 import { StocksProfitsScreen } from './stocks_profits_screen';
 import { StocksProfitsScreenModel } from './stocks_profits_screen_model';
@@ -17,15 +17,7 @@ function backend(reply: ApiResponse<SharesProfitsPayload>) {
   };
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetApp();
-  jest.spyOn(Toasts, 'errorToast').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+freshAppEachTest(['errorToast']);
 
 describe('the share profits screen', () => {
   it('shows one row per month with its arrow, and the totals as sent', async () => {

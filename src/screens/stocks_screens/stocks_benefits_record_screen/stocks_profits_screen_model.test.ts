@@ -3,7 +3,7 @@ import type { ApiResponse } from '../../../repository/network/api_response';
 import { JsonFloat } from '../../../repository/network/json_reader';
 import type { SharesProfitsPayload } from '../../../repository/network/payloads';
 import { Nav } from '../../../routing/navigation_service';
-import { apiFailed, apiOk, resetApp } from '../../../test_support';
+import { apiFailed, apiOk, freshAppEachTest } from '../../../test_support';
 import { localized } from '../../../utls/localization/string_options';
 import { Toasts } from '../../../utls/toasts';
 import { profitRow } from './stocks_profits_helpers';
@@ -31,16 +31,7 @@ function backend(profits: Profits, move: ApiResponse<string> = apiOk('')) {
   };
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetApp();
-  jest.spyOn(Toasts, 'errorToast').mockImplementation(() => {});
-  jest.spyOn(Toasts, 'successToast').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+freshAppEachTest(['errorToast', 'successToast']);
 
 describe('loading the record', () => {
   const rows = [month({ month: '2026/05' })];

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Nav } from '../../../routing/navigation_service';
-import { advance, apiOk, renderPage, resetApp } from '../../../test_support';
+import { advance, apiOk, freshAppEachTest, renderPage } from '../../../test_support';
 import { StocksBuyOneScreen } from './stocks_buy_one_screen';
 import { StocksBuyOneScreenModel } from './stocks_buy_one_screen_model';
 
@@ -13,14 +13,7 @@ function backend() {
   };
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetApp();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+freshAppEachTest();
 
 describe('the share purchase screen', () => {
   it.each(['stocks_buy_success_close', 'stocks_buy_success_thanks'])(

@@ -5,7 +5,7 @@ import { ArticleModel } from '../../../../models/home_news_articles/article';
 import { ArticleCommentModel } from '../../../../models/home_news_articles/comment';
 import type { ApiResponse } from '../../../../repository/network/api_response';
 import { FocusNode } from '../../../../ui_components/custom_text_field_controllers';
-import { advance, apiFailed, apiOk, renderPage, resetApp } from '../../../../test_support';
+import { advance, apiFailed, apiOk, freshAppEachTest, renderPage } from '../../../../test_support';
 import { Toasts } from '../../../../utls/toasts';
 import { CommentsBottomSheet } from './comments_bottom_sheet';
 import { CommentsModel } from './comments_model';
@@ -40,16 +40,7 @@ function fakeBackend(details: ApiResponse<ArticleModel>) {
   };
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetApp();
-  jest.spyOn(Toasts, 'errorToast').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+freshAppEachTest(['errorToast']);
 
 async function opened(details: ApiResponse<ArticleModel>, articleId: number | undefined) {
   const fake = fakeBackend(details);

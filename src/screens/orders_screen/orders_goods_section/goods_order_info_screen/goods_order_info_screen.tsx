@@ -1,21 +1,26 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../../../abstract/use_model';
 import { NO_DISCOUNT } from '../../../../models/order';
 import type { ProductModel } from '../../../../models/product';
 import { AppColors, AppColorsItmes } from '../../../../resources/app_colors';
 import { DateHelper } from '../../../../resources/date_helper';
-import { OrderStatusEnumOptions } from '../../../../resources/enum_options';
 import { navigateTo } from '../../../../routing/typed_routes';
 import { AppText } from '../../../../ui_components/app_text';
 import { AssetImage } from '../../../../ui_components/asset_image';
-import { CustomAppBar } from '../../../../ui_components/custom_app_bar';
 import { NetworkImage } from '../../../../ui_components/network_image';
-import { ScreenFrame } from '../../../../ui_components/screen_frame';
 import { localized } from '../../../../utls/localization/string_options';
 import { logError } from '../../../../utls/log_error';
-import { DARK_GREY, DetailCard, DetailRow, GREY, WHITE } from '../../components/detail_card';
+import {
+  DARK_GREY,
+  DetailCard,
+  DetailRow,
+  GREY,
+  StatusRow,
+  WHITE,
+} from '../../components/detail_card';
+import { DetailPage } from '../../components/detail_page';
 import { goodsOrderAddressText, goodsOrderSteps } from './goods_order_info_helpers';
 import type { GoodsOrderInfoScreenModel } from './goods_order_info_screen_model';
 
@@ -110,7 +115,6 @@ function OrderInfoAddress({ model }: { model: GoodsOrderInfoScreenModel }) {
 }
 
 function ItemCard({ item, testID }: { item: ProductModel; testID: string }) {
-  const status = item.status;
   return (
     <Pressable
       testID={testID}
@@ -132,20 +136,12 @@ function ItemCard({ item, testID }: { item: ProductModel; testID: string }) {
           testID={`${testID}_name`}
         />
       </View>
-      <DetailRow
-        label="order_detail_order_status"
+      <StatusRow
+        status={item.status}
         size={12}
-        value={status === undefined ? '-' : OrderStatusEnumOptions.nameLocalized(status)}
-        valueColor={status === undefined ? DARK_GREY : OrderStatusEnumOptions.color(status)}
+        unknownColor={DARK_GREY}
+        iconGap={10}
         testID={`${testID}_status`}
-        end={
-          <AssetImage
-            path={status === undefined ? '' : OrderStatusEnumOptions.image(status)}
-            width={20}
-            height={20}
-            style={styles.statusIcon}
-          />
-        }
       />
       <DetailRow
         label="virtual_orders_info_items_count"
@@ -207,17 +203,16 @@ function OrderItems({ model }: { model: GoodsOrderInfoScreenModel }) {
 export function GoodsOrderInfoScreen({ model: own }: { model: GoodsOrderInfoScreenModel }) {
   const model = useModel(own);
   return (
-    <ScreenFrame
+    <DetailPage
       testID="goods_order_info_screen"
+      title="goods_orders_info_screen_title"
       loading={model.isLoading}
-      appBar={<CustomAppBar title={localized('goods_orders_info_screen_title')} />}
+      contentStyle={styles.body}
     >
-      <ScrollView contentContainerStyle={styles.body}>
-        <StatusSection model={model} />
-        <OrderInfoAddress model={model} />
-        <OrderItems model={model} />
-      </ScrollView>
-    </ScreenFrame>
+      <StatusSection model={model} />
+      <OrderInfoAddress model={model} />
+      <OrderItems model={model} />
+    </DetailPage>
   );
 }
 
@@ -238,7 +233,6 @@ const styles = StyleSheet.create({
   item: { backgroundColor: ITEM_FILL, borderRadius: 12, padding: 12, marginBottom: 8 },
   photo: { width: 44, height: 44, borderRadius: 8, overflow: 'hidden' },
   itemName: { marginStart: 12, flexShrink: 1 },
-  statusIcon: { marginStart: 10 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',

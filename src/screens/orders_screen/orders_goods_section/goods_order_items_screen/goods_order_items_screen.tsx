@@ -1,16 +1,15 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useModel } from '../../../../abstract/use_model';
 import { AppColors, AppColorsItmes } from '../../../../resources/app_colors';
 import { fontStyle } from '../../../../resources/fonts';
 import { AppText } from '../../../../ui_components/app_text';
-import { CustomAppBar } from '../../../../ui_components/custom_app_bar';
 import { HtmlView } from '../../../../ui_components/html_view/html_view';
 import { NetworkImage } from '../../../../ui_components/network_image';
-import { ScreenFrame } from '../../../../ui_components/screen_frame';
 import { localized } from '../../../../utls/localization/string_options';
 import { WHITE } from '../../components/detail_card';
+import { DetailPage } from '../../components/detail_page';
 import type { GoodsOrderItemsScreenModel } from './goods_order_items_screen_model';
 
 const NAME = AppColorsItmes.color(AppColors.primaryColor30);
@@ -21,43 +20,42 @@ export function GoodsOrderItemsScreen({ model: own }: { model: GoodsOrderItemsSc
   const model = useModel(own);
   const product = model.product;
   return (
-    <ScreenFrame
+    <DetailPage
       testID="goods_order_items_screen"
+      title="goods_orders_items_screen_title"
       loading={model.isLoading}
-      appBar={<CustomAppBar title={localized('goods_orders_items_screen_title')} />}
+      contentStyle={styles.scroll}
+      footer={<View style={styles.gap36} />}
     >
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.card}>
-          <View style={styles.row}>
-            <NetworkImage
-              uri={product.masterPhoto ?? ''}
-              fit="contain"
-              placeholder={3}
-              style={styles.photo}
-              testID="goods_order_items_photo"
-            />
-            <AppText
-              text={product.name ?? ''}
-              color={NAME}
-              weight={700}
-              size={16}
-              numberOfLines={2}
-              style={styles.name}
-              testID="goods_order_items_name"
-            />
-          </View>
-          <View style={styles.gap10} />
-          <HtmlView html={product.info ?? ''} testID="goods_order_items_info" />
-          {/* One text of two runs: the price follows the label with nothing between them. */}
-          <Text testID="goods_order_items_price" style={styles.price}>
-            {localized('goods_orders_items_screen_price')}
-            <Text style={styles.priceValue}>{product.price ?? ''}</Text>
-          </Text>
-          <View style={styles.gap20} />
+      <View style={styles.card}>
+        <View style={styles.row}>
+          <NetworkImage
+            uri={product.masterPhoto ?? ''}
+            fit="contain"
+            placeholder={3}
+            style={styles.photo}
+            testID="goods_order_items_photo"
+          />
+          <AppText
+            text={product.name ?? ''}
+            color={NAME}
+            weight={700}
+            size={16}
+            numberOfLines={2}
+            style={styles.name}
+            testID="goods_order_items_name"
+          />
         </View>
-      </ScrollView>
-      <View style={styles.gap36} />
-    </ScreenFrame>
+        <View style={styles.gap10} />
+        <HtmlView html={product.info ?? ''} testID="goods_order_items_info" />
+        {/* One text of two runs: the price follows the label with nothing between them. */}
+        <Text testID="goods_order_items_price" style={styles.price}>
+          {localized('goods_orders_items_screen_price')}
+          <Text style={styles.priceValue}>{product.price ?? ''}</Text>
+        </Text>
+        <View style={styles.gap20} />
+      </View>
+    </DetailPage>
   );
 }
 

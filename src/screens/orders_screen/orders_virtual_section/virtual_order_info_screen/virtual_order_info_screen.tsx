@@ -1,19 +1,16 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../../../abstract/use_model';
 import { AppColors, AppColorsItmes } from '../../../../resources/app_colors';
 import { DateHelper } from '../../../../resources/date_helper';
-import { OrderStatusEnumOptions } from '../../../../resources/enum_options';
 import { OrderStatusEnum } from '../../../../resources/enums';
 import { AppText } from '../../../../ui_components/app_text';
 import { AssetImage } from '../../../../ui_components/asset_image';
-import { CustomAppBar } from '../../../../ui_components/custom_app_bar';
 import { NetworkImage } from '../../../../ui_components/network_image';
 import { PrimaryAppButton } from '../../../../ui_components/primary_app_button';
-import { ScreenFrame } from '../../../../ui_components/screen_frame';
-import { localized } from '../../../../utls/localization/string_options';
-import { DetailCard, DetailRow, GREY } from '../../components/detail_card';
+import { DetailCard, DetailRow, GREY, StatusRow } from '../../components/detail_card';
+import { DetailPage } from '../../components/detail_page';
 import {
   hasResultNote,
   isDiscounted,
@@ -138,7 +135,6 @@ function SenderInfo({ model }: { model: VirtualOrderInfoScreenModel }) {
 
 function OrderItems({ model }: { model: VirtualOrderInfoScreenModel }) {
   const order = model.order;
-  const status = order.status;
   const discounted = isDiscounted(order.discount, model.isLoading);
   return (
     <DetailCard heading="virtual_orders_info_items" style={styles.gap}>
@@ -157,19 +153,11 @@ function OrderItems({ model }: { model: VirtualOrderInfoScreenModel }) {
           testID="virtual_order_info_product"
         />
       </View>
-      <DetailRow
-        label="order_detail_order_status"
-        value={status === undefined ? '-' : OrderStatusEnumOptions.nameLocalized(status)}
-        valueColor={status === undefined ? GREY : OrderStatusEnumOptions.color(status)}
+      <StatusRow
+        status={order.status}
+        unknownColor={GREY}
+        iconGap={8}
         testID="virtual_order_info_status"
-        end={
-          <AssetImage
-            path={status === undefined ? '' : OrderStatusEnumOptions.image(status)}
-            width={20}
-            height={20}
-            style={styles.statusIcon}
-          />
-        }
       />
       <DetailRow
         label="virtual_orders_info_items_count"
@@ -219,18 +207,17 @@ function OrderItems({ model }: { model: VirtualOrderInfoScreenModel }) {
 export function VirtualOrderInfoScreen({ model: own }: { model: VirtualOrderInfoScreenModel }) {
   const model = useModel(own);
   return (
-    <ScreenFrame
+    <DetailPage
       testID="virtual_order_info_screen"
+      title="order_details_screen_title"
       loading={model.isLoading}
-      appBar={<CustomAppBar title={localized('order_details_screen_title')} />}
+      contentStyle={styles.body}
     >
-      <ScrollView contentContainerStyle={styles.body}>
-        <RejectionReason model={model} />
-        <SuccessMessage model={model} />
-        <SenderInfo model={model} />
-        <OrderItems model={model} />
-      </ScrollView>
-    </ScreenFrame>
+      <RejectionReason model={model} />
+      <SuccessMessage model={model} />
+      <SenderInfo model={model} />
+      <OrderItems model={model} />
+    </DetailPage>
   );
 }
 
@@ -252,6 +239,5 @@ const styles = StyleSheet.create({
   copyText: { marginStart: 4 },
   photo: { width: 44, height: 44, borderRadius: 8, overflow: 'hidden' },
   productName: { flex: 1, marginStart: 12, writingDirection: 'ltr' },
-  statusIcon: { marginStart: 8 },
   struck: { marginStart: 8, textDecorationLine: 'line-through' },
 });

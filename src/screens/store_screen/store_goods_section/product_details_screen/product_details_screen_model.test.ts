@@ -1,7 +1,7 @@
 import { PhotoObject, ProductModel } from '../../../../models/product';
 import type { ApiResponse } from '../../../../repository/network/api_response';
 import { CurrencyTypeEnum } from '../../../../resources/enums';
-import { advance, apiFailed, apiOk, resetApp } from '../../../../test_support';
+import { advance, apiFailed, apiOk, freshAppEachTest } from '../../../../test_support';
 import { Constant } from '../../../../utls/constant';
 import { ar } from '../../../../utls/localization/tables/ar';
 import { Toasts } from '../../../../utls/toasts';
@@ -31,17 +31,7 @@ async function loaded(details: ApiResponse<ProductModel>, arg = product({ id: 5 
   return { model, fake };
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetApp();
-  jest.spyOn(Toasts, 'errorToast').mockImplementation(() => {});
-  jest.spyOn(Toasts, 'successToast').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+freshAppEachTest(['errorToast', 'successToast']);
 
 describe('loading the product', () => {
   it('reloads by id, puts the main photo first and reads the unit price', async () => {

@@ -1,0 +1,67 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
+import { AppText } from '../../../ui_components/app_text';
+import { AssetImage } from '../../../ui_components/asset_image';
+import { PrimaryAppButton } from '../../../ui_components/primary_app_button';
+import type { AppTextKey } from '../../../utls/localization/string_options';
+import { NextChevron } from './next_chevron';
+
+const GREY90 = AppColorsItmes.color(AppColors.ecoColorGrey90);
+
+/**
+ * A row that opens something: its icon, its label and the "next" chevron, in dark grey. The side
+ * menu, the contact and platforms pages and the settings give it their own type and spacing.
+ */
+export function ChevronRow({
+  testID,
+  iconPath,
+  label,
+  labelSize,
+  labelWeight,
+  gap,
+  style,
+  contentStyle,
+  onPressed,
+}: {
+  testID: string;
+  iconPath: string;
+  /** A translation key, or a text as it stands. */
+  label: { tx: AppTextKey } | { text: string };
+  labelSize: number;
+  labelWeight: number;
+  /** The space between the icon and the label. */
+  gap: number;
+  /** The button's own look (a card, or none). */
+  style?: StyleProp<ViewStyle>;
+  /** The padding around the icon, label and chevron. */
+  contentStyle: StyleProp<ViewStyle>;
+  onPressed: () => unknown;
+}) {
+  return (
+    <PrimaryAppButton
+      testID={testID}
+      style={style}
+      onPressed={onPressed}
+      child={
+        <View style={[styles.row, contentStyle]}>
+          <AssetImage path={iconPath} width={24} height={24} />
+          <AppText
+            {...label}
+            size={labelSize}
+            weight={labelWeight}
+            color={GREY90}
+            style={[styles.label, { marginStart: gap }]}
+          />
+          <NextChevron color={GREY90} />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { flex: 1 },
+});
