@@ -140,6 +140,17 @@ export class OrderModel {
     });
   }
 
+  /** Takes the SIM-line details of `details`: type, city, number and identity paper. */
+  copyLineDetails(details: OrderModel): void {
+    this.order_type = details.order_type;
+    this.order_dis_city = details.order_dis_city;
+    this.gsm_number = details.gsm_number;
+    this.identification_paper_front = details.identification_paper_front;
+    this.identification_paper_front_old = details.identification_paper_front_old;
+    this.identification_paper_type = details.identification_paper_type;
+    this.identification_paper_number = details.identification_paper_number;
+  }
+
   toJson(): Record<string, unknown> {
     return {
       id: this.id ?? null,

@@ -254,16 +254,7 @@ export class Repository {
    */
   async getOrderInfoView(order: OrderModel): Promise<ApiResponse<OrderModel>> {
     const response = await this.apiManager.getOrderDetailsInfo(order.id ?? 0);
-    if (isOk(response)) {
-      const details = response.data;
-      order.order_type = details.order_type;
-      order.order_dis_city = details.order_dis_city;
-      order.gsm_number = details.gsm_number;
-      order.identification_paper_front = details.identification_paper_front;
-      order.identification_paper_front_old = details.identification_paper_front_old;
-      order.identification_paper_type = details.identification_paper_type;
-      order.identification_paper_number = details.identification_paper_number;
-    }
+    if (isOk(response)) order.copyLineDetails(response.data);
     response.data = order;
     return response;
   }

@@ -27,13 +27,7 @@ export class OrderInfo1ScreenModel extends OrderDetailsModel<Backend> {
       const probe = new OrderModel({ id: 0 });
       const res = await this.backend.getOrderInfoView(probe);
       if (!res.success) return;
-      order.order_type = probe.order_type;
-      order.order_dis_city = probe.order_dis_city;
-      order.gsm_number = probe.gsm_number;
-      order.identification_paper_front = probe.identification_paper_front;
-      order.identification_paper_front_old = probe.identification_paper_front_old;
-      order.identification_paper_type = probe.identification_paper_type;
-      order.identification_paper_number = probe.identification_paper_number;
+      order.copyLineDetails(probe);
     });
   }
 }
