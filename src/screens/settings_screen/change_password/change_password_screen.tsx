@@ -1,59 +1,33 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../../abstract/use_model';
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
 import { goBack } from '../../../routing/typed_routes';
 import { AppText } from '../../../ui_components/app_text';
-import { AssetImage } from '../../../ui_components/asset_image';
 import { CustomAppBar } from '../../../ui_components/custom_app_bar';
-import { CustomTextField } from '../../../ui_components/custom_text_field';
-import type {
-  FocusNode,
-  TextEditingController,
-} from '../../../ui_components/custom_text_field_controllers';
+import {
+  PasswordTextField,
+  type PasswordTextFieldProps,
+} from '../../../ui_components/password_text_field';
 import { PrimaryAppButton } from '../../../ui_components/primary_app_button';
 import { ScreenFrame } from '../../../ui_components/screen_frame';
 import { logError } from '../../../utls/log_error';
 import { type AppTextKey, localized } from '../../../utls/localization/string_options';
 import { ChangePasswordScreenModel } from './change_password_screen_model';
 
+/** A field of this form: no label, the eye a little smaller than the sign-in form's. */
 function PasswordField({
-  testID,
   hint,
-  controller,
-  focusNode,
-  shown,
-  onToggle,
-}: {
-  testID: string;
-  hint: AppTextKey;
-  controller: TextEditingController;
-  focusNode: FocusNode;
-  shown: boolean;
-  onToggle: () => void;
-}) {
+  ...props
+}: Omit<PasswordTextFieldProps, 'labelText' | 'hintText'> & { hint: AppTextKey }) {
   return (
-    <CustomTextField
-      testID={testID}
+    <PasswordTextField
+      {...props}
       labelText=""
       hintText={localized(hint)}
-      controller={controller}
-      focusNode={focusNode}
-      keyboardType="text"
-      obscureText={!shown}
-      inputFormatters={[]}
-      button={
-        <Pressable testID={`${testID}_eye`} accessibilityRole="button" onPress={onToggle}>
-          <AssetImage
-            path={
-              shown ? 'assets/images/ic_show_password.svg' : 'assets/images/ic_hide_password.svg'
-            }
-            width={22}
-            height={22}
-          />
-        </Pressable>
-      }
+      eyeSize={22}
+      eyeHitSlop={0}
     />
   );
 }
