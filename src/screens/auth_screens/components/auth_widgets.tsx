@@ -61,27 +61,6 @@ export function ActionButton({
   );
 }
 
-/** The eye at the end of a password field. */
-export function EyeButton({
-  shown,
-  onPress,
-  testID,
-}: {
-  shown: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} hitSlop={8}>
-      <AssetImage
-        path={shown ? 'assets/images/ic_show_password.svg' : 'assets/images/ic_hide_password.svg'}
-        width={24}
-        height={24}
-      />
-    </Pressable>
-  );
-}
-
 /** A tap outside the fields hides the keyboard. */
 export function DismissKeyboardArea({ children }: { children: ReactNode }) {
   return (
