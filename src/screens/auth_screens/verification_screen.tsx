@@ -6,6 +6,7 @@ import { AppColors, AppColorsItmes } from '../../resources/app_colors';
 import { AppText } from '../../ui_components/app_text';
 import { AssetImage } from '../../ui_components/asset_image';
 import { CustomAppBar } from '../../ui_components/custom_app_bar';
+import { FilledButtonLabel } from '../../ui_components/filled_button';
 import { PasswordTextField } from '../../ui_components/password_text_field';
 import { ScreenFrame } from '../../ui_components/screen_frame';
 import { localized } from '../../utls/localization/string_options';
@@ -53,12 +54,7 @@ export function VerificationScreen({ model: own }: { model: VerificationModel })
           onPress={() => model.onCheckTap()}
           style={styles.action}
         >
-          <AppText
-            tx="checkTheCode"
-            size={16}
-            weight={700}
-            color={AppColorsItmes.color(AppColors.ecoColorWhite)}
-          />
+          <FilledButtonLabel tx="checkTheCode" />
         </Pressable>
       </ScrollView>
     </ScreenFrame>

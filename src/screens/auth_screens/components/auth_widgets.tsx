@@ -4,6 +4,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
 import { AssetImage } from '../../../ui_components/asset_image';
 import { AppText } from '../../../ui_components/app_text';
+import { FilledButtonLabel } from '../../../ui_components/filled_button';
 import { PrimaryAppButton } from '../../../ui_components/primary_app_button';
 import type { AppTextKey } from '../../../utls/localization/string_options';
 
@@ -49,12 +50,7 @@ export function ActionButton({
           style={[styles.action, enabled ? styles.actionOn : styles.actionOff]}
           {...({ dataSet: { enabled: enabled ? 'true' : 'false' } } as object)}
         >
-          <AppText
-            tx={tx}
-            size={16}
-            weight={700}
-            color={AppColorsItmes.color(AppColors.ecoColorWhite)}
-          />
+          <FilledButtonLabel tx={tx} />
         </View>
       }
     />

@@ -4,13 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useModel } from '../../../abstract/use_model';
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
 import { goBack } from '../../../routing/typed_routes';
-import { AppText } from '../../../ui_components/app_text';
 import { CustomAppBar } from '../../../ui_components/custom_app_bar';
+import { FilledButton } from '../../../ui_components/filled_button';
 import {
   PasswordTextField,
   type PasswordTextFieldProps,
 } from '../../../ui_components/password_text_field';
-import { PrimaryAppButton } from '../../../ui_components/primary_app_button';
 import { ScreenFrame } from '../../../ui_components/screen_frame';
 import { logError } from '../../../utls/log_error';
 import { type AppTextKey, localized } from '../../../utls/localization/string_options';
@@ -70,8 +69,9 @@ export function ChangePasswordScreen({ model: own }: { model: ChangePasswordScre
             onToggle={() => model.toggleCodeConfirm()}
           />
         </ScrollView>
-        <PrimaryAppButton
+        <FilledButton
           testID="change_password_update"
+          tx="profile_screen_change_address_update_button"
           style={styles.button}
           onPressed={() =>
             void model
@@ -80,14 +80,6 @@ export function ChangePasswordScreen({ model: own }: { model: ChangePasswordScre
                 if (accepted) goBack();
               })
               .catch(logError)
-          }
-          child={
-            <AppText
-              tx="profile_screen_change_address_update_button"
-              size={16}
-              weight={700}
-              color={AppColorsItmes.color(AppColors.ecoColorWhite)}
-            />
           }
         />
       </View>
@@ -99,13 +91,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: AppColorsItmes.color(AppColors.ecoColorWhite) },
   fields: { padding: 16 },
   gap: { height: 12 },
-  button: {
-    height: 54,
-    marginHorizontal: 16,
-    marginBottom: 30,
-    borderRadius: 10,
-    backgroundColor: AppColorsItmes.color(AppColors.primaryColor50),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: { marginHorizontal: 16, marginBottom: 30 },
 });
