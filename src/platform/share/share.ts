@@ -1,16 +1,8 @@
 import { Share } from 'react-native';
 
-/** What the share sheet offers: a title, a text and a link. */
-export interface ShareContent {
-  title: string;
-  text: string;
-  url: string;
-}
+import { shareSheetOver, type ShareSheetDriver } from './share_sheet';
 
-export interface ShareSheetDriver {
-  /** Resolves once the sheet has closed, whatever the customer chose. */
-  share(content: ShareContent): Promise<void>;
-}
+export type { ShareContent, ShareSheetDriver } from './share_sheet';
 
 const systemDriver: ShareSheetDriver = {
   async share({ title, text, url }) {
@@ -19,20 +11,5 @@ const systemDriver: ShareSheetDriver = {
   },
 };
 
-let driver: ShareSheetDriver = systemDriver;
-
-/** The platform's share sheet. Never rejects: a sheet that fails to open is not reported. */
-export const ShareSheet = {
-  async share(content: ShareContent): Promise<void> {
-    try {
-      await driver.share(content);
-    } catch {
-      // Nothing to tell the customer: the sheet simply did not show.
-    }
-  },
-
-  /** Test builds put a recording driver in place of the system's. */
-  setDriver(next: ShareSheetDriver | undefined): void {
-    driver = next ?? systemDriver;
-  },
-};
+/** The platform's share sheet. */
+export const ShareSheet = shareSheetOver(systemDriver);

@@ -25,6 +25,10 @@ export class LoginScreenModel extends PhoneSignInModel<Backend> {
     super(backend);
   }
 
+  get keyboardBarNodes(): readonly FocusNode[] {
+    return [this.phoneFocusNode, this.passwordFocusNode];
+  }
+
   protected onFieldsReady(): void {
     this.unlisten.push(this.passwordFocusNode.addListener(() => this.update()));
     this.phoneEntry.onSelectCountry(this.countryCodes[0]);

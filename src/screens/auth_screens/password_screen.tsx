@@ -5,10 +5,10 @@ import { useModel } from '../../abstract/use_model';
 import { AppColors, AppColorsItmes } from '../../resources/app_colors';
 import { AppText } from '../../ui_components/app_text';
 import { CustomAppBar } from '../../ui_components/custom_app_bar';
-import { CustomTextField } from '../../ui_components/custom_text_field';
+import { PasswordTextField } from '../../ui_components/password_text_field';
 import { ScreenFrame } from '../../ui_components/screen_frame';
 import { localized } from '../../utls/localization/string_options';
-import { ActionButton, EyeButton } from './components/auth_widgets';
+import { ActionButton } from './components/auth_widgets';
 import { PasswordScreenModel } from './password_screen_model';
 
 /** Registration, second step: the password. */
@@ -23,23 +23,16 @@ export function PasswordScreen({ model: own }: { model: PasswordScreenModel }) {
     >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <AppText tx="createYourPassword" size={16} weight={700} align="center" />
-        <CustomTextField
+        <PasswordTextField
           testID="password_field"
+          eyeTestID="password_eye"
           labelText=""
           hintText={localized('passwordScreenPasswrd')}
           controller={model.passwordController}
           focusNode={model.passwordFocusNode}
-          keyboardType="text"
-          obscureText={!model.showPassword}
-          inputFormatters={[]}
+          shown={model.showPassword}
+          onToggle={() => model.togglePassword()}
           onChanged={() => model.update()}
-          button={
-            <EyeButton
-              testID="password_eye"
-              shown={model.showPassword}
-              onPress={() => model.togglePassword()}
-            />
-          }
         />
         <ActionButton
           testID="password_next_button"

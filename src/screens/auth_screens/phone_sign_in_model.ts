@@ -1,10 +1,6 @@
-import { BaseViewModel } from '../../abstract/base_view_model';
-import type {
-  FocusNode,
-  TextEditingController,
-} from '../../ui_components/custom_text_field_controllers';
+import type { FocusNode } from '../../ui_components/custom_text_field_controllers';
 import { checkGoogleAccount, signInWithGoogle, type GoogleBackend } from './google_sign_in_flow';
-import { PhoneNumberEntry, type CountryMenuItem } from './phone_number_entry';
+import { PhoneEntryModel } from './phone_entry_model';
 
 /** The number field takes the focus this long after the first build. */
 export const AUTO_FOCUS_MS = 300;
@@ -13,8 +9,7 @@ export const AUTO_FOCUS_MS = 300;
  * Sign-in and registration both open on a dial code and number field that takes the focus
  * shortly after the first build, with a Google button beside it; this keeps that in one place.
  */
-export abstract class PhoneSignInModel<B extends GoogleBackend> extends BaseViewModel {
-  readonly phoneEntry = new PhoneNumberEntry({ onChanged: () => this.update() });
+export abstract class PhoneSignInModel<B extends GoogleBackend> extends PhoneEntryModel {
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
   protected readonly unlisten: (() => void)[] = [];
 
@@ -22,29 +17,9 @@ export abstract class PhoneSignInModel<B extends GoogleBackend> extends BaseView
     super();
   }
 
-  get phoneController(): TextEditingController {
-    return this.phoneEntry.phoneController;
-  }
-  get phoneFocusNode(): FocusNode {
-    return this.phoneEntry.phoneFocusNode;
-  }
-  get countryCodes(): readonly string[] {
-    return this.phoneEntry.countryCodes;
-  }
-  get phoneLengths(): readonly number[] {
-    return this.phoneEntry.phoneLengths;
-  }
-  get selectedCountryCode(): string | undefined {
-    return this.phoneEntry.selectedCountryCode;
-  }
-  get countryMenuList(): CountryMenuItem[] {
-    return this.phoneEntry.countryMenuList;
-  }
-  get getPhoneLimitAccordingToCountry(): number {
-    return this.phoneEntry.getPhoneLimitAccordingToCountry;
-  }
-  onSelectCountry(code: string | undefined): void {
-    this.phoneEntry.onSelectCountry(code);
+  /** The fields whose keyboard bar offers "Done", in screen order. */
+  get keyboardBarNodes(): readonly FocusNode[] {
+    return [this.phoneFocusNode];
   }
 
   onReady(): void {

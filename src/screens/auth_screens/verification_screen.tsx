@@ -6,10 +6,10 @@ import { AppColors, AppColorsItmes } from '../../resources/app_colors';
 import { AppText } from '../../ui_components/app_text';
 import { AssetImage } from '../../ui_components/asset_image';
 import { CustomAppBar } from '../../ui_components/custom_app_bar';
-import { CustomTextField } from '../../ui_components/custom_text_field';
+import { FilledButtonLabel } from '../../ui_components/filled_button';
+import { PasswordTextField } from '../../ui_components/password_text_field';
 import { ScreenFrame } from '../../ui_components/screen_frame';
 import { localized } from '../../utls/localization/string_options';
-import { EyeButton } from './components/auth_widgets';
 import { VerificationModel } from './verification_model';
 
 /** The code-entry form; no screen opens it, and there is no code to check. */
@@ -31,22 +31,15 @@ export function VerificationScreen({ model: own }: { model: VerificationModel })
           <AppText tx="verificationText2" size={16} weight={700} align="center" />
         </View>
         <AppText tx="verificationInput" size={14} />
-        <CustomTextField
+        <PasswordTextField
           testID="verification_code"
+          eyeTestID="verification_eye"
           labelText=""
           hintText=""
           controller={model.codeController}
           focusNode={model.codeFocusNode}
-          keyboardType="text"
-          obscureText={!model.showCode}
-          inputFormatters={[]}
-          button={
-            <EyeButton
-              testID="verification_eye"
-              shown={model.showCode}
-              onPress={() => model.toggleCode()}
-            />
-          }
+          shown={model.showCode}
+          onToggle={() => model.toggleCode()}
         />
         <AppText
           testID="verification_resend"
@@ -61,12 +54,7 @@ export function VerificationScreen({ model: own }: { model: VerificationModel })
           onPress={() => model.onCheckTap()}
           style={styles.action}
         >
-          <AppText
-            tx="checkTheCode"
-            size={16}
-            weight={700}
-            color={AppColorsItmes.color(AppColors.ecoColorWhite)}
-          />
+          <FilledButtonLabel tx="checkTheCode" />
         </Pressable>
       </ScrollView>
     </ScreenFrame>

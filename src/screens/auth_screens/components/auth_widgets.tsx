@@ -4,6 +4,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
 import { AssetImage } from '../../../ui_components/asset_image';
 import { AppText } from '../../../ui_components/app_text';
+import { FilledButtonLabel } from '../../../ui_components/filled_button';
 import { PrimaryAppButton } from '../../../ui_components/primary_app_button';
 import type { AppTextKey } from '../../../utls/localization/string_options';
 
@@ -49,36 +50,10 @@ export function ActionButton({
           style={[styles.action, enabled ? styles.actionOn : styles.actionOff]}
           {...({ dataSet: { enabled: enabled ? 'true' : 'false' } } as object)}
         >
-          <AppText
-            tx={tx}
-            size={16}
-            weight={700}
-            color={AppColorsItmes.color(AppColors.ecoColorWhite)}
-          />
+          <FilledButtonLabel tx={tx} />
         </View>
       }
     />
-  );
-}
-
-/** The eye at the end of a password field. */
-export function EyeButton({
-  shown,
-  onPress,
-  testID,
-}: {
-  shown: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} hitSlop={8}>
-      <AssetImage
-        path={shown ? 'assets/images/ic_show_password.svg' : 'assets/images/ic_hide_password.svg'}
-        width={24}
-        height={24}
-      />
-    </Pressable>
   );
 }
 

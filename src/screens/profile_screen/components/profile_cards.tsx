@@ -42,52 +42,76 @@ function CardButton({
   );
 }
 
-/** Balance as the backend sends it, with the deposit and movements buttons. */
-export function BalanceCard({ user, onReturn }: { user: AppUserModel; onReturn: () => void }) {
+interface CardAction {
+  testID: string;
+  tx: AppTextKey;
+  onPress: () => void;
+}
+
+/** A card of the profile tab: a title and its figure, over a filled and an outlined button. */
+function FigureCard({
+  testID,
+  title,
+  figure,
+  figureTestID,
+  filled,
+  outlined,
+}: {
+  testID: string;
+  title: AppTextKey;
+  figure: string;
+  figureTestID: string;
+  filled: CardAction;
+  outlined: CardAction;
+}) {
   const dark = AppColorsItmes.color(AppColors.ecoColorGrey90);
   return (
-    <View style={styles.card} testID="profile_balance_card">
+    <View style={styles.card} testID={testID}>
       <View style={styles.header}>
+        <AppText tx={title} size={14} weight={600} color={dark} style={styles.title} />
         <AppText
-          tx="profile_screen_current_balance"
-          size={14}
-          weight={600}
-          color={dark}
-          style={styles.title}
-        />
-        <AppText
-          text={user.balance ?? ''}
+          text={figure}
           size={16}
           weight={700}
           color={dark}
           font="Roboto"
-          testID="profile_balance"
+          testID={figureTestID}
         />
       </View>
       <View style={styles.buttons}>
-        <CardButton
-          testID="profile_add_balance"
-          tx="profile_screen_add_balance"
-          filled
-          onPress={() =>
-            void navigateTo('/selectPayMethodScreen', undefined).then(onReturn).catch(logError)
-          }
-        />
+        <CardButton {...filled} filled />
         <View style={styles.between} />
-        <CardButton
-          testID="profile_financial_movements"
-          tx="financial_screen_financial_movement"
-          filled={false}
-          onPress={() => void navigateTo('/financialMovementsScreen').catch(logError)}
-        />
+        <CardButton {...outlined} filled={false} />
       </View>
     </View>
   );
 }
 
+/** Balance as the backend sends it, with the deposit and movements buttons. */
+export function BalanceCard({ user, onReturn }: { user: AppUserModel; onReturn: () => void }) {
+  return (
+    <FigureCard
+      testID="profile_balance_card"
+      title="profile_screen_current_balance"
+      figure={user.balance ?? ''}
+      figureTestID="profile_balance"
+      filled={{
+        testID: 'profile_add_balance',
+        tx: 'profile_screen_add_balance',
+        onPress: () =>
+          void navigateTo('/selectPayMethodScreen', undefined).then(onReturn).catch(logError),
+      }}
+      outlined={{
+        testID: 'profile_financial_movements',
+        tx: 'financial_screen_financial_movement',
+        onPress: () => void navigateTo('/financialMovementsScreen').catch(logError),
+      }}
+    />
+  );
+}
+
 /** Shares held, with the buy and profit-record buttons and their gates. */
 export function SharesCard({ user, onReturn }: { user: AppUserModel; onReturn: () => void }) {
-  const dark = AppColorsItmes.color(AppColors.ecoColorGrey90);
   const buy = () => {
     if (!Constant.sharesBuyActive) {
       Toasts.errorToast(localized('stocksScreenBuyIsLocked'));
@@ -102,35 +126,18 @@ export function SharesCard({ user, onReturn }: { user: AppUserModel; onReturn: (
     }
   };
   return (
-    <View style={styles.card} testID="profile_shares_card">
-      <View style={styles.header}>
-        <AppText
-          tx="stocksScreensMyStock"
-          size={14}
-          weight={600}
-          color={dark}
-          style={styles.title}
-        />
-        <AppText
-          text={sharesText(user.shares)}
-          size={16}
-          weight={700}
-          color={dark}
-          font="Roboto"
-          testID="profile_shares"
-        />
-      </View>
-      <View style={styles.buttons}>
-        <CardButton testID="profile_buy_shares" tx="stocksScreensBuyAStock" filled onPress={buy} />
-        <View style={styles.between} />
-        <CardButton
-          testID="profile_share_profits"
-          tx="stocksScreensBenefitsRecords"
-          filled={false}
-          onPress={profits}
-        />
-      </View>
-    </View>
+    <FigureCard
+      testID="profile_shares_card"
+      title="stocksScreensMyStock"
+      figure={sharesText(user.shares)}
+      figureTestID="profile_shares"
+      filled={{ testID: 'profile_buy_shares', tx: 'stocksScreensBuyAStock', onPress: buy }}
+      outlined={{
+        testID: 'profile_share_profits',
+        tx: 'stocksScreensBenefitsRecords',
+        onPress: profits,
+      }}
+    />
   );
 }
 

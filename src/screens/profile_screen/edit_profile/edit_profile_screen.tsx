@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../../abstract/use_model';
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
@@ -10,6 +10,7 @@ import { AppText } from '../../../ui_components/app_text';
 import { AssetImage } from '../../../ui_components/asset_image';
 import { CustomAppBar } from '../../../ui_components/custom_app_bar';
 import { CustomTextField } from '../../../ui_components/custom_text_field';
+import { FilledButton } from '../../../ui_components/filled_button';
 import {
   ImagePickerBottomSheet,
   ImagePickerBottomSheetModel,
@@ -24,10 +25,12 @@ import { localized } from '../../../utls/localization/string_options';
 import { showCupertinoModalBottomSheet } from '../../../utls/modal_bottom_sheet/modal_bottom_sheet';
 import { CountryCodeDropdown, phoneRowParts } from '../../auth_screens/phone_number_row';
 import { KeyboardDoneBar } from '../components/keyboard_done_bar';
+import { ProfileForm, ProfileFormField, ProfileFormRow } from '../components/profile_form';
 import { EditProfileScreenModel, userNameFilter } from './edit_profile_screen_model';
 
 const PHOTO_SIZE = 110;
 const MENU_HEIGHT = 46;
+const USER_NAME_FORMATTERS = [userNameFilter];
 
 /**
  * The photo sheet. The choice is taken once the sheet has left the stack: the crop step opens a
@@ -141,137 +144,83 @@ function PhoneRow({ model }: { model: EditProfileScreenModel }) {
 /** Route "/editProfileScreen": names, e-mail and phone (once on record, read-only) and photo. */
 export function EditProfileScreen({ model: own }: { model: EditProfileScreenModel }) {
   const model = useModel(own);
-  const red = AppColorsItmes.color(AppColors.secondaryColorRed75);
   return (
     <ScreenFrame
       testID="edit_profile_screen"
       loading={model.isLoading}
       appBar={<CustomAppBar title={localized('edit_profile_screen_title')} />}
     >
-      <View style={styles.body}>
-        {/* A tap outside the field being edited closes the keyboard. */}
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="never">
-          <PhotoButton model={model} />
-          <View style={styles.card}>
+      <ProfileForm
+        title="order_detail_personal_info"
+        header={<PhotoButton model={model} />}
+        saveButton={
+          <FilledButton
+            testID="edit_profile_save"
+            tx="profile_screen_change_address_update_button"
+            style={styles.save}
+            onPressed={() => void model.saveProfileInfo().catch(logError)}
+          />
+        }
+      >
+        <ProfileFormField
+          testID="edit_profile_user_name"
+          label="edit_profile_user_name"
+          controller={model.userNameController}
+          focusNode={model.userNameFocusNode}
+          inputFormatters={USER_NAME_FORMATTERS}
+          showError={model.userNameError}
+          onChanged={() => model.update()}
+          onDone={() => model.doneEditing('userName')}
+        >
+          {model.userNameController.text.trim() === '' ? (
             <AppText
-              tx="order_detail_personal_info"
-              size={16}
-              weight={700}
-              color={AppColorsItmes.color(AppColors.ecoColorGrey90)}
+              tx="user_name_should_be_english"
+              size={12}
+              color={AppColorsItmes.color(AppColors.secondaryColorRed75)}
+              testID="edit_profile_user_name_hint"
             />
-            <View style={styles.field}>
-              <CustomTextField
-                testID="edit_profile_user_name"
-                labelText={localized('edit_profile_user_name')}
-                hintText={localized('edit_profile_user_name')}
-                controller={model.userNameController}
-                focusNode={model.userNameFocusNode}
-                keyboardType="text"
-                obscureText={false}
-                inputFormatters={[userNameFilter]}
-                showError={model.userNameError}
-                onChanged={() => model.update()}
-              />
-              {model.userNameController.text.trim() === '' ? (
-                <AppText
-                  tx="user_name_should_be_english"
-                  size={12}
-                  color={red}
-                  testID="edit_profile_user_name_hint"
-                />
-              ) : null}
-              <KeyboardDoneBar
-                testID="edit_profile_user_name_done"
-                focusNode={model.userNameFocusNode}
-                onDone={() => model.doneEditing('userName')}
-              />
-            </View>
-            <View style={styles.field}>
-              <CustomTextField
-                testID="edit_profile_first_name"
-                labelText={localized('edit_profile_first_name')}
-                hintText={localized('edit_profile_first_name')}
-                controller={model.firstNameController}
-                focusNode={model.firstNameFocusNode}
-                keyboardType="text"
-                obscureText={false}
-                inputFormatters={[]}
-                showError={model.firstNameError}
-              />
-              <KeyboardDoneBar
-                testID="edit_profile_first_name_done"
-                focusNode={model.firstNameFocusNode}
-                onDone={() => model.doneEditing('firstName')}
-              />
-            </View>
-            <View style={styles.field}>
-              <CustomTextField
-                testID="edit_profile_last_name"
-                labelText={localized('edit_profile_last_name')}
-                hintText={localized('edit_profile_last_name')}
-                controller={model.lastNameController}
-                focusNode={model.lastNameFocusNode}
-                keyboardType="text"
-                obscureText={false}
-                inputFormatters={[]}
-                showError={model.lastNameError}
-              />
-              <KeyboardDoneBar
-                testID="edit_profile_last_name_done"
-                focusNode={model.lastNameFocusNode}
-                onDone={() => model.doneEditing('lastName')}
-              />
-            </View>
-            <View style={styles.field}>
-              <CustomTextField
-                testID="edit_profile_email"
-                labelText={localized('edit_profile_email')}
-                hintText={localized('edit_profile_email')}
-                controller={model.emailController}
-                focusNode={model.emailFocusNode}
-                keyboardType="emailAddress"
-                obscureText={false}
-                inputFormatters={[]}
-                isReadOnly={model.isEmailAddedBefore}
-                showError={model.emailError}
-              />
-              <KeyboardDoneBar
-                testID="edit_profile_email_done"
-                focusNode={model.emailFocusNode}
-                onDone={() => model.doneEditing('email')}
-              />
-            </View>
-            <View style={styles.field}>
-              <PhoneRow model={model} />
-              <KeyboardDoneBar
-                testID="edit_profile_phone_done"
-                focusNode={model.phoneFocusNode}
-                onDone={() => model.doneEditing('phone')}
-              />
-            </View>
-          </View>
-        </ScrollView>
-        <PrimaryAppButton
-          testID="edit_profile_save"
-          style={styles.button}
-          onPressed={() => void model.saveProfileInfo().catch(logError)}
-          child={
-            <AppText
-              tx="profile_screen_change_address_update_button"
-              size={16}
-              weight={700}
-              color={AppColorsItmes.color(AppColors.ecoColorWhite)}
-            />
-          }
+          ) : null}
+        </ProfileFormField>
+        <ProfileFormField
+          testID="edit_profile_first_name"
+          label="edit_profile_first_name"
+          controller={model.firstNameController}
+          focusNode={model.firstNameFocusNode}
+          showError={model.firstNameError}
+          onDone={() => model.doneEditing('firstName')}
         />
-      </View>
+        <ProfileFormField
+          testID="edit_profile_last_name"
+          label="edit_profile_last_name"
+          controller={model.lastNameController}
+          focusNode={model.lastNameFocusNode}
+          showError={model.lastNameError}
+          onDone={() => model.doneEditing('lastName')}
+        />
+        <ProfileFormField
+          testID="edit_profile_email"
+          label="edit_profile_email"
+          controller={model.emailController}
+          focusNode={model.emailFocusNode}
+          keyboardType="emailAddress"
+          isReadOnly={model.isEmailAddedBefore}
+          showError={model.emailError}
+          onDone={() => model.doneEditing('email')}
+        />
+        <ProfileFormRow>
+          <PhoneRow model={model} />
+          <KeyboardDoneBar
+            testID="edit_profile_phone_done"
+            focusNode={model.phoneFocusNode}
+            onDone={() => model.doneEditing('phone')}
+          />
+        </ProfileFormRow>
+      </ProfileForm>
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: AppColorsItmes.color(AppColors.backgroundColor) },
-  scroll: { padding: 16 },
   photoSlot: { alignItems: 'center', marginBottom: 16 },
   photo: {
     width: PHOTO_SIZE,
@@ -282,23 +231,9 @@ const styles = StyleSheet.create({
   },
   photoImage: { width: '100%', height: '100%' },
   badge: { position: 'absolute', bottom: 4, start: 0, end: 0, alignItems: 'center' },
-  card: {
-    backgroundColor: AppColorsItmes.color(AppColors.ecoColorWhite),
-    borderRadius: 12,
-    padding: 16,
-  },
-  field: { marginTop: 12 },
   phoneRow: { flexDirection: 'row', alignItems: 'center' },
   rowGap: { width: 10 },
   menuSlot: { width: 100 },
   fieldSlot: { flex: 1 },
-  button: {
-    height: 54,
-    marginHorizontal: 16,
-    marginBottom: 24,
-    borderRadius: 10,
-    backgroundColor: AppColorsItmes.color(AppColors.primaryColor50),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  save: { marginHorizontal: 16, marginBottom: 24 },
 });

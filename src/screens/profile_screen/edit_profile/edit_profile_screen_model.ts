@@ -1,4 +1,3 @@
-import { BaseViewModel } from '../../../abstract/base_view_model';
 import { AddressModel } from '../../../models/address';
 import { AppUserModel } from '../../../models/app_user';
 import type { MediaFile } from '../../../platform/media_library/media_library_types';
@@ -15,12 +14,8 @@ import {
 } from '../../../ui_components/custom_text_field_controllers';
 import type { PhotoPickerResult } from '../../../ui_components/image_picker_bottom_sheet/photo_picker_result';
 import { Constant } from '../../../utls/constant';
-import {
-  type CountryMenuItem,
-  PhoneNumberEntry,
-  phoneLimitFor,
-  phoneNumberToSend,
-} from '../../auth_screens/phone_number_entry';
+import { PhoneEntryModel } from '../../auth_screens/phone_entry_model';
+import { phoneLimitFor, phoneNumberToSend } from '../../auth_screens/phone_number_entry';
 import { translate } from '../../../utls/localization/localization_service';
 import { localized } from '../../../utls/localization/string_options';
 import { Toasts } from '../../../utls/toasts';
@@ -43,8 +38,8 @@ export function splitStoredPhone(
   return { code: found, national: phone.split(found).join('') };
 }
 
-/** Model of the profile editor. */
-export class EditProfileScreenModel extends BaseViewModel {
+/** Model of the profile editor; its phone field keeps the sign-in form's rules. */
+export class EditProfileScreenModel extends PhoneEntryModel {
   readonly userNameController = new TextEditingController();
   readonly userNameFocusNode = new FocusNode();
   readonly firstNameController = new TextEditingController();
@@ -60,8 +55,6 @@ export class EditProfileScreenModel extends BaseViewModel {
   phoneError = false;
   /** The cropped picture that the next save uploads. */
   photoFile: MediaFile | undefined;
-  /** Dial code and national number, with the rules the sign-in and registration forms share. */
-  readonly phoneEntry = new PhoneNumberEntry({ onChanged: () => this.update() });
   /** Set from the tap to the reply: one save at a time. */
   isSaving = false;
 
@@ -70,30 +63,6 @@ export class EditProfileScreenModel extends BaseViewModel {
     private readonly photos: PhotoCropService = PhotoCrop,
   ) {
     super();
-  }
-
-  get phoneController(): TextEditingController {
-    return this.phoneEntry.phoneController;
-  }
-
-  get phoneFocusNode(): FocusNode {
-    return this.phoneEntry.phoneFocusNode;
-  }
-
-  get countryCodes(): readonly string[] {
-    return this.phoneEntry.countryCodes;
-  }
-
-  get phoneLengths(): readonly number[] {
-    return this.phoneEntry.phoneLengths;
-  }
-
-  get selectedCountryCode(): string | undefined {
-    return this.phoneEntry.selectedCountryCode;
-  }
-
-  get countryMenuList(): CountryMenuItem[] {
-    return this.phoneEntry.countryMenuList;
   }
 
   get isPhoneAddedBefore(): boolean {

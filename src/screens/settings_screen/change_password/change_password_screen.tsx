@@ -1,59 +1,32 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../../abstract/use_model';
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
 import { goBack } from '../../../routing/typed_routes';
-import { AppText } from '../../../ui_components/app_text';
-import { AssetImage } from '../../../ui_components/asset_image';
 import { CustomAppBar } from '../../../ui_components/custom_app_bar';
-import { CustomTextField } from '../../../ui_components/custom_text_field';
-import type {
-  FocusNode,
-  TextEditingController,
-} from '../../../ui_components/custom_text_field_controllers';
-import { PrimaryAppButton } from '../../../ui_components/primary_app_button';
+import { FilledButton } from '../../../ui_components/filled_button';
+import {
+  PasswordTextField,
+  type PasswordTextFieldProps,
+} from '../../../ui_components/password_text_field';
 import { ScreenFrame } from '../../../ui_components/screen_frame';
 import { logError } from '../../../utls/log_error';
 import { type AppTextKey, localized } from '../../../utls/localization/string_options';
 import { ChangePasswordScreenModel } from './change_password_screen_model';
 
+/** A field of this form: no label, the eye a little smaller than the sign-in form's. */
 function PasswordField({
-  testID,
   hint,
-  controller,
-  focusNode,
-  shown,
-  onToggle,
-}: {
-  testID: string;
-  hint: AppTextKey;
-  controller: TextEditingController;
-  focusNode: FocusNode;
-  shown: boolean;
-  onToggle: () => void;
-}) {
+  ...props
+}: Omit<PasswordTextFieldProps, 'labelText' | 'hintText'> & { hint: AppTextKey }) {
   return (
-    <CustomTextField
-      testID={testID}
+    <PasswordTextField
+      {...props}
       labelText=""
       hintText={localized(hint)}
-      controller={controller}
-      focusNode={focusNode}
-      keyboardType="text"
-      obscureText={!shown}
-      inputFormatters={[]}
-      button={
-        <Pressable testID={`${testID}_eye`} accessibilityRole="button" onPress={onToggle}>
-          <AssetImage
-            path={
-              shown ? 'assets/images/ic_show_password.svg' : 'assets/images/ic_hide_password.svg'
-            }
-            width={22}
-            height={22}
-          />
-        </Pressable>
-      }
+      eyeSize={22}
+      eyeHitSlop={0}
     />
   );
 }
@@ -96,8 +69,9 @@ export function ChangePasswordScreen({ model: own }: { model: ChangePasswordScre
             onToggle={() => model.toggleCodeConfirm()}
           />
         </ScrollView>
-        <PrimaryAppButton
+        <FilledButton
           testID="change_password_update"
+          tx="profile_screen_change_address_update_button"
           style={styles.button}
           onPressed={() =>
             void model
@@ -106,14 +80,6 @@ export function ChangePasswordScreen({ model: own }: { model: ChangePasswordScre
                 if (accepted) goBack();
               })
               .catch(logError)
-          }
-          child={
-            <AppText
-              tx="profile_screen_change_address_update_button"
-              size={16}
-              weight={700}
-              color={AppColorsItmes.color(AppColors.ecoColorWhite)}
-            />
           }
         />
       </View>
@@ -125,13 +91,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: AppColorsItmes.color(AppColors.ecoColorWhite) },
   fields: { padding: 16 },
   gap: { height: 12 },
-  button: {
-    height: 54,
-    marginHorizontal: 16,
-    marginBottom: 30,
-    borderRadius: 10,
-    backgroundColor: AppColorsItmes.color(AppColors.primaryColor50),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: { marginHorizontal: 16, marginBottom: 30 },
 });

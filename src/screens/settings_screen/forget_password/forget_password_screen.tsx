@@ -7,7 +7,7 @@ import { navigateTo } from '../../../routing/typed_routes';
 import { AppText } from '../../../ui_components/app_text';
 import { CustomAppBar } from '../../../ui_components/custom_app_bar';
 import { CustomTextField } from '../../../ui_components/custom_text_field';
-import { PrimaryAppButton } from '../../../ui_components/primary_app_button';
+import { FilledButton } from '../../../ui_components/filled_button';
 import { ScreenFrame } from '../../../ui_components/screen_frame';
 import { logError } from '../../../utls/log_error';
 import { localized } from '../../../utls/localization/string_options';
@@ -44,18 +44,11 @@ export function ForgetPasswordScreen({ model: own }: { model: ForgetPasswordScre
           inputFormatters={[]}
         />
         <View style={styles.space} />
-        <PrimaryAppButton
+        <FilledButton
           testID="forget_password_send"
+          tx="forget_password_screen_button"
           style={styles.button}
           onPressed={() => void navigateTo('/changePasswordScreen').catch(logError)}
-          child={
-            <AppText
-              tx="forget_password_screen_button"
-              size={16}
-              weight={700}
-              color={AppColorsItmes.color(AppColors.ecoColorWhite)}
-            />
-          }
         />
         <View style={styles.space} />
       </View>
@@ -67,12 +60,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: 16, backgroundColor: AppColorsItmes.color(AppColors.ecoColorWhite) },
   gap: { height: 16 },
   space: { flex: 1 },
-  button: {
-    height: 54,
-    marginHorizontal: 28,
-    borderRadius: 10,
-    backgroundColor: AppColorsItmes.color(AppColors.primaryColor50),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: { marginHorizontal: 28 },
 });
