@@ -6,10 +6,7 @@ import type { OrderStatusModel } from '../../models/orders_status';
 import type { ProductModel } from '../../models/product';
 import type { ServiceModel } from '../../models/service';
 import type { SharesProfitsModel } from '../../models/shares_profits';
-import type { JsonObject, JsonValue } from './json_reader';
-
-/** A JSON value handed on as the backend sent it, fractions as plain numbers. */
-export type PlainJson = null | boolean | string | number | JsonValue[] | JsonObject | undefined;
+import type { JsonValue } from './json_reader';
 
 /** What `data` holds after the success of the operations that hand back several values. */
 export type SignInPayload = [token: string, user: AppUserModel];

@@ -1,7 +1,6 @@
 import {
   type JsonObject,
   type JsonValue,
-  JsonFloat,
   JsonFormatError,
   asObject,
   asObjectList,
@@ -9,7 +8,6 @@ import {
   readObject,
   toJsonText,
 } from './json_reader';
-import type { PlainJson } from './payloads';
 
 /**
  * Readers for the places of a reply that an operation cannot do without. A missing or null value
@@ -68,11 +66,6 @@ export function dataObject(reply: JsonObject): JsonObject {
 export function valueAsText(value: JsonValue): string {
   if (typeof value === 'string') return value;
   return toJsonText(value);
-}
-
-/** A reply value handed to a screen as it stands, a real number as a plain number. */
-export function plainValue(value: JsonValue | undefined): PlainJson {
-  return value instanceof JsonFloat ? value.value : value;
 }
 
 /** Success is a status from 200 to 299. */
