@@ -31,6 +31,16 @@ function toPlain(v: JsonValue): unknown {
   return v;
 }
 
+/** The message `read` fails with. */
+function failure(read: () => unknown): string {
+  try {
+    read();
+  } catch (e) {
+    return e instanceof Error ? e.message : String(e);
+  }
+  throw new Error('expected a failure');
+}
+
 /** Runs `read` and tells how it ended: a value, our error, or anything else (a fault). */
 function outcome(read: () => unknown): 'value' | 'JsonFormatError' | string {
   try {
@@ -122,6 +132,44 @@ describe('parseJson', () => {
     ['non-breaking space as white space', '\u00a0{}'],
   ])('refuses %s', (_name, text) => {
     expect(() => parseJson(text)).toThrow(JsonFormatError);
+  });
+
+  it('reads texts alike whether or not the reply holds white space between tokens', () => {
+    // A compact reply has no control character anywhere; one with a line break takes the careful
+    // path. Both must read what JSON.parse reads and refuse what it refuses.
+    const texts = [
+      '"plain"',
+      '""',
+      '"\\"tail"',
+      '"head\\""',
+      '"a\\\\"',
+      '"\\\\\\\\"',
+      '"a\\nb\\u0041\\u062Ac\\/"',
+      '["x", "y\\"z", "", "w", "\\\\", "v"]',
+      '{"k\\"ey": "a\\tb", "plain": "c"}',
+      '"unterminated',
+      '"unterminated\\"',
+      '"bad \\x escape"',
+      '"short \\u12"',
+      '["a\\", "b"]',
+    ];
+    for (const text of texts) {
+      for (const reply of [text, `\n${text}`, `${text}\r\n`]) {
+        let expected: unknown = 'JsonFormatError';
+        try {
+          expected = JSON.parse(reply);
+        } catch {
+          // JSON.parse refuses it: so must we.
+        }
+        const got = outcome(() => parseJson(reply));
+        expect([reply, got]).toEqual([reply, expected === 'JsonFormatError' ? expected : 'value']);
+        if (got === 'value') expect([reply, toPlain(parseJson(reply))]).toEqual([reply, expected]);
+      }
+    }
+    // The place a malformed text is reported at does not depend on the path either.
+    expect(failure(() => parseJson('["ok", "bad \\q"]'))).toBe(
+      failure(() => parseJson('["ok", "bad \\q"]\n')),
+    );
   });
 
   it('refuses deep nesting with its own error instead of exhausting the stack', () => {

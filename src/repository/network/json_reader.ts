@@ -70,6 +70,13 @@ const CLOSE_BRACE = 0x7d;
 /** Up to this many digits an integer is accumulated exactly without going through a string. */
 const EXACT_DIGITS = 15;
 
+/**
+ * A run of characters from U+0020 up. Matched from the start of a reply, it reaches the end when
+ * the reply holds no control character at all, as compact replies do; their strings then need no
+ * check for one (a control character may stand only between tokens, as white space).
+ */
+const NO_CONTROL_RUN = /[^\u0000-\u001f]*/y;
+
 /** Size of the table of recently seen object keys (a power of two). */
 const KEY_CACHE_SIZE = 1024;
 const KEY_CACHE_MASK = KEY_CACHE_SIZE - 1;
@@ -94,9 +101,16 @@ class Scanner {
   /** For each key slot, the slot of the first key of an object under it; one more for the top. */
   private readonly firstKeys = new Int32Array(KEY_CACHE_SIZE + 1).fill(-1);
   private lastKey = '';
+  /** Whether the text holds no control character at all, as compact replies do. */
+  private readonly noControls: boolean;
+  /** Offset of the first backslash at or after the last text read; `len` for none. */
+  private nextBackslash = -1;
 
   constructor(private readonly text: string) {
     this.len = text.length;
+    NO_CONTROL_RUN.lastIndex = 0;
+    NO_CONTROL_RUN.test(text);
+    this.noControls = NO_CONTROL_RUN.lastIndex === text.length;
   }
 
   fail(what: string): never {
@@ -274,6 +288,17 @@ class Scanner {
     const text = this.text;
     const len = this.len;
     const start = this.pos + 1;
+    if (this.noControls) {
+      // Nothing but a quote or a backslash can end the plain part of this text.
+      const stop = this.nextStop(start);
+      if (stop < len && text.charCodeAt(stop) === QUOTE) {
+        this.pos = stop + 1;
+        return text.slice(start, stop);
+      }
+      if (stop < len) return this.escapedString(start, stop);
+      this.pos = len;
+      return this.fail('unterminated text');
+    }
     let i = start;
     // Most texts have no escapes: find the closing quote and slice once.
     while (i < len) {
@@ -291,6 +316,24 @@ class Scanner {
     }
     this.pos = len;
     return this.fail('unterminated text');
+  }
+
+  /**
+   * The first quote or backslash from `from` on, `len` for none. The engine's own searches find
+   * them faster than a look at every character; the next backslash is kept between texts, as most
+   * texts have none.
+   */
+  private nextStop(from: number): number {
+    const text = this.text;
+    const len = this.len;
+    const quote = text.indexOf('"', from);
+    let backslash = this.nextBackslash;
+    if (backslash < from) {
+      backslash = text.indexOf('\\', from);
+      if (backslash < 0) backslash = len;
+      this.nextBackslash = backslash;
+    }
+    return quote >= 0 && quote < backslash ? quote : backslash;
   }
 
   private escapedString(start: number, firstEscape: number): string {
@@ -345,6 +388,7 @@ class Scanner {
         }
         i += 2;
         runStart = i;
+        if (this.noControls) i = this.nextStop(i);
         continue;
       }
       if (c < SPACE) {
