@@ -172,6 +172,24 @@ describe('parseJson', () => {
     );
   });
 
+  it('reads every reply right after earlier ones taught it other keys', () => {
+    const long = 'k'.repeat(100);
+    const replies = [
+      '[{"ab": 1, "cd": 2}, {"ab": 3, "cd": 4}]',
+      '[{"ab": 1, "ce": 2}, {"ab": 3, "cd": 4, "ce": 5}]',
+      '{"ab": {"cd": {"ab": []}}, "cd": [{"ce": 1}, {"ab": 2}]}',
+      `[{"${long}": 1, "${long}x": 2}, {"${long}x": 3, "${long}": 4}]`,
+      '[{"b": 1}, {"": 2, "b": 3}, {"b\\u0061": 4}]',
+    ];
+    for (let round = 0; round < 3; round++) {
+      for (const text of replies) {
+        const read = parseJson(text);
+        expect(toPlain(read)).toEqual(JSON.parse(text));
+        expect(toJsonText(read)).toBe(JSON.stringify(JSON.parse(text)));
+      }
+    }
+  });
+
   it('refuses deep nesting with its own error instead of exhausting the stack', () => {
     const deep = (n: number) => '['.repeat(n) + ']'.repeat(n);
     expect(() => parseJson(deep(MAX_JSON_DEPTH))).not.toThrow();

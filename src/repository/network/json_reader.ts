@@ -79,6 +79,8 @@ const NO_CONTROL_RUN = /[^\u0000-\u001f]*/y;
 
 /** Size of the table of recently seen object keys (a power of two). */
 const KEY_CACHE_SIZE = 1024;
+/** Longer keys are not kept in the table: record keys are short, and the table outlives a reply. */
+const MAX_CACHED_KEY = 64;
 const KEY_CACHE_MASK = KEY_CACHE_SIZE - 1;
 const FNV_OFFSET = 0x811c9dc5 | 0;
 const FNV_PRIME = 0x01000193;
@@ -92,14 +94,26 @@ function internKey(key: string): string {
   return key;
 }
 
+/**
+ * The table of recently seen keys, kept from one reply to the next: the same endpoints send the
+ * same keys again, and a small reply is spared setting up a table of its own. Everything in it is
+ * only a guess, checked against the text before use, so a reply of any shape is read right.
+ */
+const KEY_CACHE: (string | undefined)[] = new Array(KEY_CACHE_SIZE).fill(undefined);
+/** The character codes of each key in `KEY_CACHE`, compared faster than the key's own. */
+const KEY_CODES: number[][] = new Array(KEY_CACHE_SIZE).fill([]);
+/** For each key slot, the slot of the key that followed it last time; -1 for none. */
+const NEXT_KEYS = new Int32Array(KEY_CACHE_SIZE).fill(-1);
+/** For each key slot, the slot of the first key of an object under it; one more for the top. */
+const FIRST_KEYS = new Int32Array(KEY_CACHE_SIZE + 1).fill(-1);
+
 class Scanner {
   pos = 0;
   private readonly len: number;
-  private readonly keyCache: (string | undefined)[] = new Array(KEY_CACHE_SIZE).fill(undefined);
-  /** For each key slot, the slot of the key that followed it last time; -1 for none. */
-  private readonly nextKeys = new Int32Array(KEY_CACHE_SIZE).fill(-1);
-  /** For each key slot, the slot of the first key of an object under it; one more for the top. */
-  private readonly firstKeys = new Int32Array(KEY_CACHE_SIZE + 1).fill(-1);
+  private readonly keyCache = KEY_CACHE;
+  private readonly keyCodes = KEY_CODES;
+  private readonly nextKeys = NEXT_KEYS;
+  private readonly firstKeys = FIRST_KEYS;
   private lastKey = '';
   /** Whether the text holds no control character at all, as compact replies do. */
   private readonly noControls: boolean;
@@ -166,9 +180,11 @@ class Scanner {
   private object(depth: number, context: number): JsonObject {
     if (depth > MAX_JSON_DEPTH) this.fail('nesting too deep');
     const text = this.text;
+    // The look for white space is written out in these two loops, the reader's busiest: the
+    // engine does not take `skipSpace` into them.
     const result: JsonObject = new Map();
     this.pos++;
-    this.skipSpace();
+    if (text.charCodeAt(this.pos) <= SPACE) this.skipSpaceRun();
     if (text.charCodeAt(this.pos) === CLOSE_BRACE) {
       this.pos++;
       return result;
@@ -185,16 +201,16 @@ class Scanner {
       else this.nextKeys[previous] = slot;
       previous = slot;
       guess = slot < 0 ? -1 : this.nextKeys[slot];
-      this.skipSpace();
+      if (text.charCodeAt(this.pos) <= SPACE) this.skipSpaceRun();
       if (text.charCodeAt(this.pos) !== COLON) this.fail('expected ":" after a key');
       this.pos++;
-      this.skipSpace();
+      if (text.charCodeAt(this.pos) <= SPACE) this.skipSpaceRun();
       result.set(key, this.value(depth, slot < 0 ? KEY_CACHE_SIZE : slot));
-      this.skipSpace();
+      if (text.charCodeAt(this.pos) <= SPACE) this.skipSpaceRun();
       const c = text.charCodeAt(this.pos);
       if (c === COMMA) {
         this.pos++;
-        this.skipSpace();
+        if (text.charCodeAt(this.pos) <= SPACE) this.skipSpaceRun();
       } else if (c === CLOSE_BRACE) {
         this.pos++;
         return result;
@@ -209,18 +225,18 @@ class Scanner {
     const text = this.text;
     const result: JsonValue[] = [];
     this.pos++;
-    this.skipSpace();
+    if (text.charCodeAt(this.pos) <= SPACE) this.skipSpaceRun();
     if (text.charCodeAt(this.pos) === CLOSE_BRACKET) {
       this.pos++;
       return result;
     }
     for (;;) {
       result.push(this.value(depth, context));
-      this.skipSpace();
+      if (text.charCodeAt(this.pos) <= SPACE) this.skipSpaceRun();
       const c = text.charCodeAt(this.pos);
       if (c === COMMA) {
         this.pos++;
-        this.skipSpace();
+        if (text.charCodeAt(this.pos) <= SPACE) this.skipSpaceRun();
       } else if (c === CLOSE_BRACKET) {
         this.pos++;
         return result;
@@ -232,9 +248,9 @@ class Scanner {
 
   /**
    * An object key, left in `lastKey`; returns its slot in the key table, or -1 for a key with
-   * escapes. Replies repeat the same few keys thousands of times: when the text holds the guessed
-   * key the text is read only once, and otherwise the key seen before under the same hash is handed
-   * back, which spares a new string and its hashing on every `Map.set`.
+   * escapes or a long one. Replies repeat the same few keys thousands of times: when the text holds
+   * the guessed key the text is read only once, and otherwise the key seen before under the same
+   * hash is handed back, which spares a new string and its hashing on every `Map.set`.
    */
   private key(guess: number): number {
     const text = this.text;
@@ -242,11 +258,11 @@ class Scanner {
     const start = this.pos + 1;
     if (guess >= 0) {
       // A table key holds no quote, backslash or control character, so matching it is enough.
-      const known = this.keyCache[guess]!;
-      const end = start + known.length;
-      if (text.charCodeAt(end) === QUOTE && this.sameText(known, start, end)) {
+      const codes = this.keyCodes[guess];
+      const end = start + codes.length;
+      if (text.charCodeAt(end) === QUOTE && this.sameText(codes, start, end)) {
         this.pos = end + 1;
-        this.lastKey = known;
+        this.lastKey = this.keyCache[guess]!;
         return guess;
       }
     }
@@ -255,14 +271,22 @@ class Scanner {
     while (i < len) {
       const c = text.charCodeAt(i);
       if (c === QUOTE) {
+        if (i - start > MAX_CACHED_KEY) {
+          this.pos = i + 1;
+          this.lastKey = text.slice(start, i);
+          return -1;
+        }
         const slot = (hash ^ (hash >>> 13)) & KEY_CACHE_MASK;
         const cached = this.keyCache[slot];
         this.pos = i + 1;
-        if (cached !== undefined && this.sameText(cached, start, i)) {
+        if (cached !== undefined && this.sameText(this.keyCodes[slot], start, i)) {
           this.lastKey = cached;
         } else {
+          const codes: number[] = [];
+          for (let k = start; k < i; k++) codes.push(text.charCodeAt(k));
           this.lastKey = internKey(text.slice(start, i));
           this.keyCache[slot] = this.lastKey;
+          this.keyCodes[slot] = codes;
         }
         return slot;
       }
@@ -274,12 +298,12 @@ class Scanner {
     return -1;
   }
 
-  /** Whether `text[start, end)` is `known`; a loop is cheaper here than `startsWith` on short keys. */
-  private sameText(known: string, start: number, end: number): boolean {
-    if (known.length !== end - start) return false;
+  /** Whether `text[start, end)` holds the characters `codes`. */
+  private sameText(codes: number[], start: number, end: number): boolean {
+    if (codes.length !== end - start) return false;
     const text = this.text;
-    for (let k = 0; k < known.length; k++) {
-      if (known.charCodeAt(k) !== text.charCodeAt(start + k)) return false;
+    for (let k = 0; k < codes.length; k++) {
+      if (codes[k] !== text.charCodeAt(start + k)) return false;
     }
     return true;
   }
