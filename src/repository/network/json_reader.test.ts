@@ -19,6 +19,8 @@ import {
   readObject,
   readObjectList,
   readRecord,
+  type RecordFields,
+  RecordKeys,
   readString,
   toJsonText,
 } from './json_reader';
@@ -321,6 +323,71 @@ describe('field readers', () => {
     expect(() => asObject(undefined)).toThrow(JsonFormatError);
     expect(() => asList(parseJson('{}'))).toThrow(JsonFormatError);
     expect(() => asObjectList(parseJson('[{}, 2]'), point)).toThrow('Item 1 must be an object');
+  });
+});
+
+describe('RecordKeys', () => {
+  const keys = new RecordKeys(['a', 'b', 'c']);
+  const read = (text: string) =>
+    keys.read(obj(text), (f) => ({ a: f.text('a'), b: f.int('b'), c: f.value('c') }));
+
+  it('reads the members in any order, missing and unknown ones included, a repeated one last', () => {
+    expect(read('{"a": "x", "b": 1, "c": [true]}')).toEqual({ a: 'x', b: 1, c: [true] });
+    expect(read('{"c": null, "zz": 1, "a": "x"}')).toEqual({ a: 'x', b: undefined, c: null });
+    expect(read('{}')).toEqual({ a: undefined, b: undefined, c: undefined });
+    expect(read('{"b": 1, "b": 2}')).toEqual({ a: undefined, b: 2, c: undefined });
+    // Fields taken in another order than the keys list them read the same.
+    expect(keys.read(obj('{"a": "x", "b": 1}'), (f) => [f.int('b'), f.text('a')])).toEqual([
+      1,
+      'x',
+    ]);
+  });
+
+  it('fails as the field readers fail, on the first wrong field in the order the record takes them', () => {
+    const o = obj('{"c": 1, "b": "2", "a": 3}');
+    expect(failure(() => read('{"c": 1, "b": "2", "a": 3}'))).toBe(
+      failure(() => readString(o, 'a')),
+    );
+    const cases: [string, (f: RecordFields) => unknown, (o: JsonObject) => unknown][] = [
+      ['{"a": 1}', (f) => f.text('a'), (o) => readString(o, 'a')],
+      ['{"b": 1.0}', (f) => f.int('b'), (o) => readInt(o, 'b')],
+      ['{"b": 9007199254740993}', (f) => f.int('b'), (o) => readInt(o, 'b')],
+      ['{"c": [{}, 1]}', (f) => f.objectList('c', () => 0), (o) => readObjectList(o, 'c', () => 0)],
+      ['{"c": {}}', (f) => f.objectList('c', () => 0), (o) => readObjectList(o, 'c', () => 0)],
+    ];
+    for (const [text, byFields, byReader] of cases) {
+      const json = obj(text);
+      expect(outcome(() => keys.read(json, byFields))).toBe('JsonFormatError');
+      expect(failure(() => keys.read(json, byFields))).toBe(failure(() => byReader(json)));
+    }
+  });
+
+  it('reads records nested in their own kind, and reads on after a failure', () => {
+    type Node = { name?: string; children?: Node[] };
+    const nodeKeys = new RecordKeys(['name', 'children']);
+    const node = (json: JsonObject): Node =>
+      nodeKeys.read(json, (f) => ({
+        name: f.text('name'),
+        children: f.objectList('children', node),
+      }));
+    const tree = obj(
+      '{"name": "r", "children": [{"name": "a", "children": [{"name": "a1"}]}, {"name": "b"}]}',
+    );
+    expect(node(tree)).toEqual({
+      name: 'r',
+      children: [
+        { name: 'a', children: [{ name: 'a1', children: undefined }] },
+        { name: 'b', children: undefined },
+      ],
+    });
+    expect(() => node(obj('{"name": "r", "children": [{"name": 1}]}'))).toThrow(JsonFormatError);
+    // Nothing of the failed read is left over for the next one.
+    expect(node(obj('{}'))).toEqual({ name: undefined, children: undefined });
+  });
+
+  it('refuses a record that takes a key it does not list, or lists one twice', () => {
+    expect(() => keys.read(obj('{"d": 1}'), (f) => f.value('d'))).toThrow('"d" is not among');
+    expect(() => new RecordKeys(['a', 'a'])).toThrow('lists a key twice');
   });
 });
 

@@ -575,7 +575,11 @@ export function asObjectList<T>(v: JsonValue | undefined, reader: (json: JsonObj
 
 /** A text, or `undefined` for a missing key or null. */
 export function readString(obj: JsonObject, key: string): string | undefined {
-  const v = obj.get(key);
+  return stringValue(obj.get(key), key);
+}
+
+/** What `readString` makes of `v`, the value found under `key`. */
+function stringValue(v: JsonValue | undefined, key: string): string | undefined {
   // The usual case first: most fields hold what they should.
   if (typeof v === 'string') return v;
   if (v === undefined || v === null) return undefined;
@@ -587,7 +591,11 @@ export function readString(obj: JsonObject, key: string): string | undefined {
  * fails: an id rounded to a neighbour would address another record.
  */
 export function readInt(obj: JsonObject, key: string): number | undefined {
-  const v = obj.get(key);
+  return intValue(obj.get(key), key);
+}
+
+/** What `readInt` makes of `v`, the value found under `key`. */
+function intValue(v: JsonValue | undefined, key: string): number | undefined {
   if (typeof v === 'number') {
     if (!Number.isSafeInteger(v)) {
       throw new JsonFormatError(`"${key}" is an integer too large to be read exactly`);
@@ -650,13 +658,125 @@ export function readObjectList<T>(
   key: string,
   reader: (json: JsonObject) => T,
 ): T[] | undefined {
-  const v = obj.get(key);
+  return objectListValue(obj.get(key), key, reader);
+}
+
+/** What `readObjectList` makes of `v`, the value found under `key`. */
+function objectListValue<T>(
+  v: JsonValue | undefined,
+  key: string,
+  reader: (json: JsonObject) => T,
+): T[] | undefined {
   if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) return wrongType(key, 'a list of objects', v);
   try {
     return asObjectList(v, reader);
   } catch (e) {
     throw withPlace(`"${key}"`, e);
+  }
+}
+
+/**
+ * An object's members under a record's keys, taken like the field readers above take them:
+ * `fields.text(key)` reads as `readString(json, key)` would and fails alike.
+ */
+export interface RecordFields {
+  /** The value under `key` as the reply holds it; `undefined` for a missing key. */
+  value(key: string): JsonValue | undefined;
+  text(key: string): string | undefined;
+  int(key: string): number | undefined;
+  objectList<T>(key: string, reader: (json: JsonObject) => T): T[] | undefined;
+}
+
+/**
+ * The keys a record reads, for reading an object in one pass over its members instead of a lookup
+ * for each key. Store pages list products by the hundred with a few dozen fields each: the pass
+ * walks the members in their order, where lookups jump about the object's table. A record takes
+ * only keys it lists here.
+ */
+export class RecordKeys {
+  /** Each key's place in `keys`. */
+  private readonly slots: Map<string, number>;
+  /** Fields ready for the next read; taken while a read is under way. */
+  private spare: FieldValues | undefined;
+
+  constructor(readonly keys: readonly string[]) {
+    this.slots = new Map(keys.map((key, i) => [key, i]));
+    if (this.slots.size !== keys.length) throw new Error('A record lists a key twice');
+    this.spare = new FieldValues(keys, this.slots);
+  }
+
+  /** What `build` makes of the fields of `json`. */
+  read<T>(json: JsonObject, build: (fields: RecordFields) => T): T {
+    // A record nested in one of its own kind finds the fields taken and gets its own.
+    const fields = this.spare ?? new FieldValues(this.keys, this.slots);
+    this.spare = undefined;
+    try {
+      fields.fill(json);
+      return build(fields);
+    } finally {
+      fields.clear();
+      this.spare = fields;
+    }
+  }
+}
+
+class FieldValues implements RecordFields {
+  private readonly values: (JsonValue | undefined)[];
+  /** The place after the key last met: the first guess for the next one. */
+  private next = 0;
+
+  constructor(
+    private readonly keys: readonly string[],
+    private readonly slots: ReadonlyMap<string, number>,
+  ) {
+    this.values = new Array<JsonValue | undefined>(keys.length).fill(undefined);
+  }
+
+  fill(json: JsonObject): void {
+    json.forEach(FieldValues.collect, this);
+    this.next = 0;
+  }
+
+  /** Lets go of the values, which belong to the reply. */
+  clear(): void {
+    this.values.fill(undefined);
+    this.next = 0;
+  }
+
+  private static collect(this: FieldValues, value: JsonValue, key: string): void {
+    // Replies mostly list a record's members in the order of its keys.
+    let slot: number | undefined = this.next;
+    if (this.keys[slot] !== key) {
+      slot = this.slots.get(key);
+      if (slot === undefined) return;
+    }
+    this.values[slot] = value;
+    this.next = slot + 1;
+  }
+
+  value(key: string): JsonValue | undefined {
+    // Records mostly take their fields in the order they list the keys.
+    let slot = this.next;
+    if (this.keys[slot] !== key) {
+      const listed = this.slots.get(key);
+      if (listed === undefined) throw new Error(`"${key}" is not among the record's keys`);
+      slot = listed;
+    }
+    this.next = slot + 1;
+    return this.values[slot];
+  }
+
+  text(key: string): string | undefined {
+    return stringValue(this.value(key), key);
+  }
+
+  int(key: string): number | undefined {
+    return intValue(this.value(key), key);
+  }
+
+  objectList<T>(key: string, reader: (json: JsonObject) => T): T[] | undefined {
+    return objectListValue(this.value(key), key, reader);
   }
 }
 
