@@ -1,5 +1,10 @@
-import { type JsonObject, readInt, readString } from '../repository/network/json_reader';
-import { type PhoneDetails, phoneDetailsJson, readPhoneDetails } from './phone_details';
+import { type JsonObject, type RecordFields, RecordKeys } from '../repository/network/json_reader';
+import {
+  PHONE_DETAIL_KEYS,
+  type PhoneDetails,
+  phoneDetailsJson,
+  readPhoneDetails,
+} from './phone_details';
 
 // The phone details are declared once, in `PhoneDetails`.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -17,17 +22,7 @@ export class MobileModel {
   info?: string;
 
   static fromJson(json: JsonObject): MobileModel {
-    const m = new MobileModel();
-    m.id = readInt(json, 'id');
-    m.name = readString(json, 'name');
-    m.photo = readString(json, 'photo');
-    m.masterPhoto = readString(json, 'master_photo');
-    m.price = readString(json, 'price');
-    m.categoryId = readInt(json, 'category_id');
-    m.categoryName = readString(json, 'category_name');
-    readPhoneDetails(json, m);
-    m.info = readString(json, 'info');
-    return m;
+    return MOBILE_KEYS.read(json, mobileFrom);
   }
 
   toJson(): Record<string, unknown> {
@@ -43,4 +38,31 @@ export class MobileModel {
       info: this.info ?? null,
     };
   }
+}
+
+const MOBILE_KEYS = new RecordKeys([
+  'id',
+  'name',
+  'photo',
+  'master_photo',
+  'price',
+  'category_id',
+  'category_name',
+  ...PHONE_DETAIL_KEYS,
+  'info',
+]);
+
+/** A phone from its fields under `MOBILE_KEYS`. */
+function mobileFrom(fields: RecordFields): MobileModel {
+  const m = new MobileModel();
+  m.id = fields.int('id');
+  m.name = fields.text('name');
+  m.photo = fields.text('photo');
+  m.masterPhoto = fields.text('master_photo');
+  m.price = fields.text('price');
+  m.categoryId = fields.int('category_id');
+  m.categoryName = fields.text('category_name');
+  readPhoneDetails(fields, m);
+  m.info = fields.text('info');
+  return m;
 }

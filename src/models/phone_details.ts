@@ -1,4 +1,4 @@
-import { type JsonObject, readInt, readString } from '../repository/network/json_reader';
+import type { RecordFields } from '../repository/network/json_reader';
 
 /** The phone details that a store product and a phone for comparison both carry. */
 export interface PhoneDetails {
@@ -14,17 +14,32 @@ export interface PhoneDetails {
   sdCard?: string;
 }
 
-export function readPhoneDetails(json: JsonObject, into: PhoneDetails): void {
-  into.into = readString(json, 'into');
-  into.memory = readInt(json, 'memory');
-  into.processor = readString(json, 'processor');
-  into.ram = readInt(json, 'ram');
-  into.screen = readString(json, 'screen');
-  into.frontCamera = readInt(json, 'front_camera');
-  into.mainCamera = readString(json, 'main_camera');
-  into.battery = readInt(json, 'battery');
-  into.sim = readInt(json, 'sim');
-  into.sdCard = readString(json, 'sd_card');
+/** The keys of the phone details, in the order both records read and write them. */
+export const PHONE_DETAIL_KEYS: readonly string[] = [
+  'into',
+  'memory',
+  'processor',
+  'ram',
+  'screen',
+  'front_camera',
+  'main_camera',
+  'battery',
+  'sim',
+  'sd_card',
+];
+
+/** The phone details among a record's fields, whose keys list `PHONE_DETAIL_KEYS`. */
+export function readPhoneDetails(fields: RecordFields, into: PhoneDetails): void {
+  into.into = fields.text('into');
+  into.memory = fields.int('memory');
+  into.processor = fields.text('processor');
+  into.ram = fields.int('ram');
+  into.screen = fields.text('screen');
+  into.frontCamera = fields.int('front_camera');
+  into.mainCamera = fields.text('main_camera');
+  into.battery = fields.int('battery');
+  into.sim = fields.int('sim');
+  into.sdCard = fields.text('sd_card');
 }
 
 /** The keys in the order both records write them. */

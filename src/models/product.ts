@@ -1,12 +1,17 @@
 import {
   type JsonObject,
-  readInt,
-  readObjectList,
+  type RecordFields,
+  RecordKeys,
   readString,
 } from '../repository/network/json_reader';
-import { type PhoneDetails, phoneDetailsJson, readPhoneDetails } from './phone_details';
+import {
+  PHONE_DETAIL_KEYS,
+  type PhoneDetails,
+  phoneDetailsJson,
+  readPhoneDetails,
+} from './phone_details';
 import { type OrderStatusEnum, orderStatusToRecordText } from '../resources/enums';
-import { readOrderStatus } from './orders_status';
+import { orderStatusFromField } from './orders_status';
 
 /** One picture of a product. */
 export class PhotoObject {
@@ -45,25 +50,8 @@ export class ProductModel {
   userNote?: string;
 
   static fromJson(json: JsonObject): ProductModel {
-    const p = new ProductModel();
-    p.productId = readInt(json, 'product_id');
-    p.productName = readString(json, 'product_name');
-    p.id = readInt(json, 'id');
-    p.name = readString(json, 'name');
-    p.price = readString(json, 'price');
-    p.photo = readString(json, 'photo');
-    p.info = readString(json, 'info');
-    p.categoryName = readString(json, 'category_name');
-    p.categoryId = readInt(json, 'category_id');
-    p.masterPhoto = readString(json, 'master_photo');
-    p.count = readInt(json, 'count');
-    p.productCount = readInt(json, 'product_count');
-    p.status = readOrderStatus(json, 'status');
-    p.photos = readObjectList(json, 'photos', PhotoObject.fromJson);
-    p.productPhoto = readString(json, 'product_photo');
-    p.userNote = readString(json, 'user_note');
-    readPhoneDetails(json, p);
-    return p;
+    // Store pages list products by the hundred: one pass over each.
+    return PRODUCT_KEYS.read(json, productFrom);
   }
 
   toJson(): Record<string, unknown> {
@@ -87,4 +75,47 @@ export class ProductModel {
       ...phoneDetailsJson(this),
     };
   }
+}
+
+const PRODUCT_KEYS = new RecordKeys([
+  'product_id',
+  'product_name',
+  'id',
+  'name',
+  'price',
+  'photo',
+  'info',
+  'category_name',
+  'category_id',
+  'master_photo',
+  'count',
+  'product_count',
+  'status',
+  'photos',
+  'product_photo',
+  'user_note',
+  ...PHONE_DETAIL_KEYS,
+]);
+
+/** A product from its fields under `PRODUCT_KEYS`. */
+function productFrom(fields: RecordFields): ProductModel {
+  const p = new ProductModel();
+  p.productId = fields.int('product_id');
+  p.productName = fields.text('product_name');
+  p.id = fields.int('id');
+  p.name = fields.text('name');
+  p.price = fields.text('price');
+  p.photo = fields.text('photo');
+  p.info = fields.text('info');
+  p.categoryName = fields.text('category_name');
+  p.categoryId = fields.int('category_id');
+  p.masterPhoto = fields.text('master_photo');
+  p.count = fields.int('count');
+  p.productCount = fields.int('product_count');
+  p.status = orderStatusFromField(fields, 'status');
+  p.photos = fields.objectList('photos', PhotoObject.fromJson);
+  p.productPhoto = fields.text('product_photo');
+  p.userNote = fields.text('user_note');
+  readPhoneDetails(fields, p);
+  return p;
 }

@@ -231,6 +231,27 @@ describe.each(RECORDS)('%s', (name, Record, table) => {
     }
   });
 
+  it('reads the same whatever order the reply lists the keys in, and fails on the first wrong field', () => {
+    const forwards = asObject(parseJson(fullText(table)));
+    const backwards = new Map([...forwards].reverse());
+    expect(toJsonText(Record.fromJson(backwards))).toBe(toJsonText(Record.fromJson(forwards)));
+    if (table.length < 2) return;
+    // With two wrong values, the error is the one of the field the record reads first.
+    const [[first, firstKind], [last, lastKind]] = [table[0], table[table.length - 1]];
+    const bad = (key: string, kind: Kind) => `${JSON.stringify(key)}: ${REFUSED[kind][0]}`;
+    const message = (text: string) => {
+      try {
+        Record.fromJson(asObject(parseJson(text)));
+      } catch (e) {
+        return String(e);
+      }
+      return 'read';
+    };
+    expect(message(`{${bad(last, lastKind)}, ${bad(first, firstKind)}}`)).toBe(
+      message(`{${bad(first, firstKind)}}`),
+    );
+  });
+
   it('comes back the same after writing as JSON text and reading again', () => {
     const first = Record.fromJson(asObject(parseJson(fullText(table))));
     const again = Record.fromJson(asObject(parseJson(toJsonText(first.toJson()))));

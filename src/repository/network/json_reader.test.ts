@@ -19,6 +19,8 @@ import {
   readObject,
   readObjectList,
   readRecord,
+  type RecordFields,
+  RecordKeys,
   readString,
   toJsonText,
 } from './json_reader';
@@ -29,6 +31,16 @@ function toPlain(v: JsonValue): unknown {
   if (Array.isArray(v)) return v.map(toPlain);
   if (v instanceof Map) return Object.fromEntries([...v].map(([k, x]) => [k, toPlain(x)]));
   return v;
+}
+
+/** The message `read` fails with. */
+function failure(read: () => unknown): string {
+  try {
+    read();
+  } catch (e) {
+    return e instanceof Error ? e.message : String(e);
+  }
+  throw new Error('expected a failure');
 }
 
 /** Runs `read` and tells how it ended: a value, our error, or anything else (a fault). */
@@ -122,6 +134,62 @@ describe('parseJson', () => {
     ['non-breaking space as white space', '\u00a0{}'],
   ])('refuses %s', (_name, text) => {
     expect(() => parseJson(text)).toThrow(JsonFormatError);
+  });
+
+  it('reads texts alike whether or not the reply holds white space between tokens', () => {
+    // A compact reply has no control character anywhere; one with a line break takes the careful
+    // path. Both must read what JSON.parse reads and refuse what it refuses.
+    const texts = [
+      '"plain"',
+      '""',
+      '"\\"tail"',
+      '"head\\""',
+      '"a\\\\"',
+      '"\\\\\\\\"',
+      '"a\\nb\\u0041\\u062Ac\\/"',
+      '["x", "y\\"z", "", "w", "\\\\", "v"]',
+      '{"k\\"ey": "a\\tb", "plain": "c"}',
+      '"unterminated',
+      '"unterminated\\"',
+      '"bad \\x escape"',
+      '"short \\u12"',
+      '["a\\", "b"]',
+    ];
+    for (const text of texts) {
+      for (const reply of [text, `\n${text}`, `${text}\r\n`]) {
+        let expected: unknown = 'JsonFormatError';
+        try {
+          expected = JSON.parse(reply);
+        } catch {
+          // JSON.parse refuses it: so must we.
+        }
+        const got = outcome(() => parseJson(reply));
+        expect([reply, got]).toEqual([reply, expected === 'JsonFormatError' ? expected : 'value']);
+        if (got === 'value') expect([reply, toPlain(parseJson(reply))]).toEqual([reply, expected]);
+      }
+    }
+    // The place a malformed text is reported at does not depend on the path either.
+    expect(failure(() => parseJson('["ok", "bad \\q"]'))).toBe(
+      failure(() => parseJson('["ok", "bad \\q"]\n')),
+    );
+  });
+
+  it('reads every reply right after earlier ones taught it other keys', () => {
+    const long = 'k'.repeat(100);
+    const replies = [
+      '[{"ab": 1, "cd": 2}, {"ab": 3, "cd": 4}]',
+      '[{"ab": 1, "ce": 2}, {"ab": 3, "cd": 4, "ce": 5}]',
+      '{"ab": {"cd": {"ab": []}}, "cd": [{"ce": 1}, {"ab": 2}]}',
+      `[{"${long}": 1, "${long}x": 2}, {"${long}x": 3, "${long}": 4}]`,
+      '[{"b": 1}, {"": 2, "b": 3}, {"b\\u0061": 4}]',
+    ];
+    for (let round = 0; round < 3; round++) {
+      for (const text of replies) {
+        const read = parseJson(text);
+        expect(toPlain(read)).toEqual(JSON.parse(text));
+        expect(toJsonText(read)).toBe(JSON.stringify(JSON.parse(text)));
+      }
+    }
   });
 
   it('refuses deep nesting with its own error instead of exhausting the stack', () => {
@@ -255,6 +323,71 @@ describe('field readers', () => {
     expect(() => asObject(undefined)).toThrow(JsonFormatError);
     expect(() => asList(parseJson('{}'))).toThrow(JsonFormatError);
     expect(() => asObjectList(parseJson('[{}, 2]'), point)).toThrow('Item 1 must be an object');
+  });
+});
+
+describe('RecordKeys', () => {
+  const keys = new RecordKeys(['a', 'b', 'c']);
+  const read = (text: string) =>
+    keys.read(obj(text), (f) => ({ a: f.text('a'), b: f.int('b'), c: f.value('c') }));
+
+  it('reads the members in any order, missing and unknown ones included, a repeated one last', () => {
+    expect(read('{"a": "x", "b": 1, "c": [true]}')).toEqual({ a: 'x', b: 1, c: [true] });
+    expect(read('{"c": null, "zz": 1, "a": "x"}')).toEqual({ a: 'x', b: undefined, c: null });
+    expect(read('{}')).toEqual({ a: undefined, b: undefined, c: undefined });
+    expect(read('{"b": 1, "b": 2}')).toEqual({ a: undefined, b: 2, c: undefined });
+    // Fields taken in another order than the keys list them read the same.
+    expect(keys.read(obj('{"a": "x", "b": 1}'), (f) => [f.int('b'), f.text('a')])).toEqual([
+      1,
+      'x',
+    ]);
+  });
+
+  it('fails as the field readers fail, on the first wrong field in the order the record takes them', () => {
+    const o = obj('{"c": 1, "b": "2", "a": 3}');
+    expect(failure(() => read('{"c": 1, "b": "2", "a": 3}'))).toBe(
+      failure(() => readString(o, 'a')),
+    );
+    const cases: [string, (f: RecordFields) => unknown, (o: JsonObject) => unknown][] = [
+      ['{"a": 1}', (f) => f.text('a'), (o) => readString(o, 'a')],
+      ['{"b": 1.0}', (f) => f.int('b'), (o) => readInt(o, 'b')],
+      ['{"b": 9007199254740993}', (f) => f.int('b'), (o) => readInt(o, 'b')],
+      ['{"c": [{}, 1]}', (f) => f.objectList('c', () => 0), (o) => readObjectList(o, 'c', () => 0)],
+      ['{"c": {}}', (f) => f.objectList('c', () => 0), (o) => readObjectList(o, 'c', () => 0)],
+    ];
+    for (const [text, byFields, byReader] of cases) {
+      const json = obj(text);
+      expect(outcome(() => keys.read(json, byFields))).toBe('JsonFormatError');
+      expect(failure(() => keys.read(json, byFields))).toBe(failure(() => byReader(json)));
+    }
+  });
+
+  it('reads records nested in their own kind, and reads on after a failure', () => {
+    type Node = { name?: string; children?: Node[] };
+    const nodeKeys = new RecordKeys(['name', 'children']);
+    const node = (json: JsonObject): Node =>
+      nodeKeys.read(json, (f) => ({
+        name: f.text('name'),
+        children: f.objectList('children', node),
+      }));
+    const tree = obj(
+      '{"name": "r", "children": [{"name": "a", "children": [{"name": "a1"}]}, {"name": "b"}]}',
+    );
+    expect(node(tree)).toEqual({
+      name: 'r',
+      children: [
+        { name: 'a', children: [{ name: 'a1', children: undefined }] },
+        { name: 'b', children: undefined },
+      ],
+    });
+    expect(() => node(obj('{"name": "r", "children": [{"name": 1}]}'))).toThrow(JsonFormatError);
+    // Nothing of the failed read is left over for the next one.
+    expect(node(obj('{}'))).toEqual({ name: undefined, children: undefined });
+  });
+
+  it('refuses a record that takes a key it does not list, or lists one twice', () => {
+    expect(() => keys.read(obj('{"d": 1}'), (f) => f.value('d'))).toThrow('"d" is not among');
+    expect(() => new RecordKeys(['a', 'a'])).toThrow('lists a key twice');
   });
 });
 

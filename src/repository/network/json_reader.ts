@@ -70,8 +70,17 @@ const CLOSE_BRACE = 0x7d;
 /** Up to this many digits an integer is accumulated exactly without going through a string. */
 const EXACT_DIGITS = 15;
 
+/**
+ * A run of characters from U+0020 up. Matched from the start of a reply, it reaches the end when
+ * the reply holds no control character at all, as compact replies do; their strings then need no
+ * check for one (a control character may stand only between tokens, as white space).
+ */
+const NO_CONTROL_RUN = /[^\u0000-\u001f]*/y;
+
 /** Size of the table of recently seen object keys (a power of two). */
 const KEY_CACHE_SIZE = 1024;
+/** Longer keys are not kept in the table: record keys are short, and the table outlives a reply. */
+const MAX_CACHED_KEY = 64;
 const KEY_CACHE_MASK = KEY_CACHE_SIZE - 1;
 const FNV_OFFSET = 0x811c9dc5 | 0;
 const FNV_PRIME = 0x01000193;
@@ -85,18 +94,37 @@ function internKey(key: string): string {
   return key;
 }
 
+/**
+ * The table of recently seen keys, kept from one reply to the next: the same endpoints send the
+ * same keys again, and a small reply is spared setting up a table of its own. Everything in it is
+ * only a guess, checked against the text before use, so a reply of any shape is read right.
+ */
+const KEY_CACHE: (string | undefined)[] = new Array(KEY_CACHE_SIZE).fill(undefined);
+/** The character codes of each key in `KEY_CACHE`, compared faster than the key's own. */
+const KEY_CODES: number[][] = new Array(KEY_CACHE_SIZE).fill([]);
+/** For each key slot, the slot of the key that followed it last time; -1 for none. */
+const NEXT_KEYS = new Int32Array(KEY_CACHE_SIZE).fill(-1);
+/** For each key slot, the slot of the first key of an object under it; one more for the top. */
+const FIRST_KEYS = new Int32Array(KEY_CACHE_SIZE + 1).fill(-1);
+
 class Scanner {
   pos = 0;
   private readonly len: number;
-  private readonly keyCache: (string | undefined)[] = new Array(KEY_CACHE_SIZE).fill(undefined);
-  /** For each key slot, the slot of the key that followed it last time; -1 for none. */
-  private readonly nextKeys = new Int32Array(KEY_CACHE_SIZE).fill(-1);
-  /** For each key slot, the slot of the first key of an object under it; one more for the top. */
-  private readonly firstKeys = new Int32Array(KEY_CACHE_SIZE + 1).fill(-1);
+  private readonly keyCache = KEY_CACHE;
+  private readonly keyCodes = KEY_CODES;
+  private readonly nextKeys = NEXT_KEYS;
+  private readonly firstKeys = FIRST_KEYS;
   private lastKey = '';
+  /** Whether the text holds no control character at all, as compact replies do. */
+  private readonly noControls: boolean;
+  /** Offset of the first backslash at or after the last text read; `len` for none. */
+  private nextBackslash = -1;
 
   constructor(private readonly text: string) {
     this.len = text.length;
+    NO_CONTROL_RUN.lastIndex = 0;
+    NO_CONTROL_RUN.test(text);
+    this.noControls = NO_CONTROL_RUN.lastIndex === text.length;
   }
 
   fail(what: string): never {
@@ -152,9 +180,11 @@ class Scanner {
   private object(depth: number, context: number): JsonObject {
     if (depth > MAX_JSON_DEPTH) this.fail('nesting too deep');
     const text = this.text;
+    // The look for white space is written out in these two loops, the reader's busiest: the
+    // engine does not take `skipSpace` into them.
     const result: JsonObject = new Map();
     this.pos++;
-    this.skipSpace();
+    if (text.charCodeAt(this.pos) <= SPACE) this.skipSpaceRun();
     if (text.charCodeAt(this.pos) === CLOSE_BRACE) {
       this.pos++;
       return result;
@@ -171,16 +201,16 @@ class Scanner {
       else this.nextKeys[previous] = slot;
       previous = slot;
       guess = slot < 0 ? -1 : this.nextKeys[slot];
-      this.skipSpace();
+      if (text.charCodeAt(this.pos) <= SPACE) this.skipSpaceRun();
       if (text.charCodeAt(this.pos) !== COLON) this.fail('expected ":" after a key');
       this.pos++;
-      this.skipSpace();
+      if (text.charCodeAt(this.pos) <= SPACE) this.skipSpaceRun();
       result.set(key, this.value(depth, slot < 0 ? KEY_CACHE_SIZE : slot));
-      this.skipSpace();
+      if (text.charCodeAt(this.pos) <= SPACE) this.skipSpaceRun();
       const c = text.charCodeAt(this.pos);
       if (c === COMMA) {
         this.pos++;
-        this.skipSpace();
+        if (text.charCodeAt(this.pos) <= SPACE) this.skipSpaceRun();
       } else if (c === CLOSE_BRACE) {
         this.pos++;
         return result;
@@ -195,18 +225,18 @@ class Scanner {
     const text = this.text;
     const result: JsonValue[] = [];
     this.pos++;
-    this.skipSpace();
+    if (text.charCodeAt(this.pos) <= SPACE) this.skipSpaceRun();
     if (text.charCodeAt(this.pos) === CLOSE_BRACKET) {
       this.pos++;
       return result;
     }
     for (;;) {
       result.push(this.value(depth, context));
-      this.skipSpace();
+      if (text.charCodeAt(this.pos) <= SPACE) this.skipSpaceRun();
       const c = text.charCodeAt(this.pos);
       if (c === COMMA) {
         this.pos++;
-        this.skipSpace();
+        if (text.charCodeAt(this.pos) <= SPACE) this.skipSpaceRun();
       } else if (c === CLOSE_BRACKET) {
         this.pos++;
         return result;
@@ -218,9 +248,9 @@ class Scanner {
 
   /**
    * An object key, left in `lastKey`; returns its slot in the key table, or -1 for a key with
-   * escapes. Replies repeat the same few keys thousands of times: when the text holds the guessed
-   * key the text is read only once, and otherwise the key seen before under the same hash is handed
-   * back, which spares a new string and its hashing on every `Map.set`.
+   * escapes or a long one. Replies repeat the same few keys thousands of times: when the text holds
+   * the guessed key the text is read only once, and otherwise the key seen before under the same
+   * hash is handed back, which spares a new string and its hashing on every `Map.set`.
    */
   private key(guess: number): number {
     const text = this.text;
@@ -228,11 +258,11 @@ class Scanner {
     const start = this.pos + 1;
     if (guess >= 0) {
       // A table key holds no quote, backslash or control character, so matching it is enough.
-      const known = this.keyCache[guess]!;
-      const end = start + known.length;
-      if (text.charCodeAt(end) === QUOTE && this.sameText(known, start, end)) {
+      const codes = this.keyCodes[guess];
+      const end = start + codes.length;
+      if (text.charCodeAt(end) === QUOTE && this.sameText(codes, start, end)) {
         this.pos = end + 1;
-        this.lastKey = known;
+        this.lastKey = this.keyCache[guess]!;
         return guess;
       }
     }
@@ -241,14 +271,22 @@ class Scanner {
     while (i < len) {
       const c = text.charCodeAt(i);
       if (c === QUOTE) {
+        if (i - start > MAX_CACHED_KEY) {
+          this.pos = i + 1;
+          this.lastKey = text.slice(start, i);
+          return -1;
+        }
         const slot = (hash ^ (hash >>> 13)) & KEY_CACHE_MASK;
         const cached = this.keyCache[slot];
         this.pos = i + 1;
-        if (cached !== undefined && this.sameText(cached, start, i)) {
+        if (cached !== undefined && this.sameText(this.keyCodes[slot], start, i)) {
           this.lastKey = cached;
         } else {
+          const codes: number[] = [];
+          for (let k = start; k < i; k++) codes.push(text.charCodeAt(k));
           this.lastKey = internKey(text.slice(start, i));
           this.keyCache[slot] = this.lastKey;
+          this.keyCodes[slot] = codes;
         }
         return slot;
       }
@@ -260,12 +298,12 @@ class Scanner {
     return -1;
   }
 
-  /** Whether `text[start, end)` is `known`; a loop is cheaper here than `startsWith` on short keys. */
-  private sameText(known: string, start: number, end: number): boolean {
-    if (known.length !== end - start) return false;
+  /** Whether `text[start, end)` holds the characters `codes`. */
+  private sameText(codes: number[], start: number, end: number): boolean {
+    if (codes.length !== end - start) return false;
     const text = this.text;
-    for (let k = 0; k < known.length; k++) {
-      if (known.charCodeAt(k) !== text.charCodeAt(start + k)) return false;
+    for (let k = 0; k < codes.length; k++) {
+      if (codes[k] !== text.charCodeAt(start + k)) return false;
     }
     return true;
   }
@@ -274,6 +312,17 @@ class Scanner {
     const text = this.text;
     const len = this.len;
     const start = this.pos + 1;
+    if (this.noControls) {
+      // Nothing but a quote or a backslash can end the plain part of this text.
+      const stop = this.nextStop(start);
+      if (stop < len && text.charCodeAt(stop) === QUOTE) {
+        this.pos = stop + 1;
+        return text.slice(start, stop);
+      }
+      if (stop < len) return this.escapedString(start, stop);
+      this.pos = len;
+      return this.fail('unterminated text');
+    }
     let i = start;
     // Most texts have no escapes: find the closing quote and slice once.
     while (i < len) {
@@ -291,6 +340,24 @@ class Scanner {
     }
     this.pos = len;
     return this.fail('unterminated text');
+  }
+
+  /**
+   * The first quote or backslash from `from` on, `len` for none. The engine's own searches find
+   * them faster than a look at every character; the next backslash is kept between texts, as most
+   * texts have none.
+   */
+  private nextStop(from: number): number {
+    const text = this.text;
+    const len = this.len;
+    const quote = text.indexOf('"', from);
+    let backslash = this.nextBackslash;
+    if (backslash < from) {
+      backslash = text.indexOf('\\', from);
+      if (backslash < 0) backslash = len;
+      this.nextBackslash = backslash;
+    }
+    return quote >= 0 && quote < backslash ? quote : backslash;
   }
 
   private escapedString(start: number, firstEscape: number): string {
@@ -345,6 +412,7 @@ class Scanner {
         }
         i += 2;
         runStart = i;
+        if (this.noControls) i = this.nextStop(i);
         continue;
       }
       if (c < SPACE) {
@@ -507,7 +575,11 @@ export function asObjectList<T>(v: JsonValue | undefined, reader: (json: JsonObj
 
 /** A text, or `undefined` for a missing key or null. */
 export function readString(obj: JsonObject, key: string): string | undefined {
-  const v = obj.get(key);
+  return stringValue(obj.get(key), key);
+}
+
+/** What `readString` makes of `v`, the value found under `key`. */
+function stringValue(v: JsonValue | undefined, key: string): string | undefined {
   // The usual case first: most fields hold what they should.
   if (typeof v === 'string') return v;
   if (v === undefined || v === null) return undefined;
@@ -519,7 +591,11 @@ export function readString(obj: JsonObject, key: string): string | undefined {
  * fails: an id rounded to a neighbour would address another record.
  */
 export function readInt(obj: JsonObject, key: string): number | undefined {
-  const v = obj.get(key);
+  return intValue(obj.get(key), key);
+}
+
+/** What `readInt` makes of `v`, the value found under `key`. */
+function intValue(v: JsonValue | undefined, key: string): number | undefined {
   if (typeof v === 'number') {
     if (!Number.isSafeInteger(v)) {
       throw new JsonFormatError(`"${key}" is an integer too large to be read exactly`);
@@ -582,13 +658,125 @@ export function readObjectList<T>(
   key: string,
   reader: (json: JsonObject) => T,
 ): T[] | undefined {
-  const v = obj.get(key);
+  return objectListValue(obj.get(key), key, reader);
+}
+
+/** What `readObjectList` makes of `v`, the value found under `key`. */
+function objectListValue<T>(
+  v: JsonValue | undefined,
+  key: string,
+  reader: (json: JsonObject) => T,
+): T[] | undefined {
   if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) return wrongType(key, 'a list of objects', v);
   try {
     return asObjectList(v, reader);
   } catch (e) {
     throw withPlace(`"${key}"`, e);
+  }
+}
+
+/**
+ * An object's members under a record's keys, taken like the field readers above take them:
+ * `fields.text(key)` reads as `readString(json, key)` would and fails alike.
+ */
+export interface RecordFields {
+  /** The value under `key` as the reply holds it; `undefined` for a missing key. */
+  value(key: string): JsonValue | undefined;
+  text(key: string): string | undefined;
+  int(key: string): number | undefined;
+  objectList<T>(key: string, reader: (json: JsonObject) => T): T[] | undefined;
+}
+
+/**
+ * The keys a record reads, for reading an object in one pass over its members instead of a lookup
+ * for each key. Store pages list products by the hundred with a few dozen fields each: the pass
+ * walks the members in their order, where lookups jump about the object's table. A record takes
+ * only keys it lists here.
+ */
+export class RecordKeys {
+  /** Each key's place in `keys`. */
+  private readonly slots: Map<string, number>;
+  /** Fields ready for the next read; taken while a read is under way. */
+  private spare: FieldValues | undefined;
+
+  constructor(readonly keys: readonly string[]) {
+    this.slots = new Map(keys.map((key, i) => [key, i]));
+    if (this.slots.size !== keys.length) throw new Error('A record lists a key twice');
+    this.spare = new FieldValues(keys, this.slots);
+  }
+
+  /** What `build` makes of the fields of `json`. */
+  read<T>(json: JsonObject, build: (fields: RecordFields) => T): T {
+    // A record nested in one of its own kind finds the fields taken and gets its own.
+    const fields = this.spare ?? new FieldValues(this.keys, this.slots);
+    this.spare = undefined;
+    try {
+      fields.fill(json);
+      return build(fields);
+    } finally {
+      fields.clear();
+      this.spare = fields;
+    }
+  }
+}
+
+class FieldValues implements RecordFields {
+  private readonly values: (JsonValue | undefined)[];
+  /** The place after the key last met: the first guess for the next one. */
+  private next = 0;
+
+  constructor(
+    private readonly keys: readonly string[],
+    private readonly slots: ReadonlyMap<string, number>,
+  ) {
+    this.values = new Array<JsonValue | undefined>(keys.length).fill(undefined);
+  }
+
+  fill(json: JsonObject): void {
+    json.forEach(FieldValues.collect, this);
+    this.next = 0;
+  }
+
+  /** Lets go of the values, which belong to the reply. */
+  clear(): void {
+    this.values.fill(undefined);
+    this.next = 0;
+  }
+
+  private static collect(this: FieldValues, value: JsonValue, key: string): void {
+    // Replies mostly list a record's members in the order of its keys.
+    let slot: number | undefined = this.next;
+    if (this.keys[slot] !== key) {
+      slot = this.slots.get(key);
+      if (slot === undefined) return;
+    }
+    this.values[slot] = value;
+    this.next = slot + 1;
+  }
+
+  value(key: string): JsonValue | undefined {
+    // Records mostly take their fields in the order they list the keys.
+    let slot = this.next;
+    if (this.keys[slot] !== key) {
+      const listed = this.slots.get(key);
+      if (listed === undefined) throw new Error(`"${key}" is not among the record's keys`);
+      slot = listed;
+    }
+    this.next = slot + 1;
+    return this.values[slot];
+  }
+
+  text(key: string): string | undefined {
+    return stringValue(this.value(key), key);
+  }
+
+  int(key: string): number | undefined {
+    return intValue(this.value(key), key);
+  }
+
+  objectList<T>(key: string, reader: (json: JsonObject) => T): T[] | undefined {
+    return objectListValue(this.value(key), key, reader);
   }
 }
 
