@@ -3,8 +3,12 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/sample_backend'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  // Mounting a navigator takes seconds when the machine is busy; the default 5 s is too tight.
-  testTimeout: 30_000,
+  // Mounting a navigator takes seconds when the machine is busy; the default 5 s is too tight,
+  // and a clean clone transforms its modules during the first tests of each file.
+  testTimeout: 60_000,
+  // Half the cores, as the browser tests take: a second run beside this one, or other work on
+  // the machine, leaves every worker a core instead of queueing two on each.
+  maxWorkers: '50%',
   moduleNameMapper: { '\\.svg$': '<rootDir>/src/test_support/svg_mock.tsx' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
