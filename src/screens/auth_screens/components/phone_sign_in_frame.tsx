@@ -2,8 +2,6 @@ import React, { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
-import { CustomAppBar } from '../../../ui_components/custom_app_bar';
-import { ScreenFrame } from '../../../ui_components/screen_frame';
 import { Constant } from '../../../utls/constant';
 import type { GoogleBackend } from '../google_sign_in_flow';
 import type { PhoneSignInModel } from '../phone_sign_in_model';
@@ -11,20 +9,16 @@ import { AuthLogo, DismissKeyboardArea, GoogleButton } from './auth_widgets';
 import { KeyboardBar } from './keyboard_bar';
 
 /**
- * The page of the sign-in and of the first registration step: the logo, the Google button (left
+ * The body of the sign-in and of the first registration step: the logo, the Google button (left
  * out in restricted mode), the form, and the keyboard bar whose "Done" leaves the field.
  */
-export function PhoneSignInFrame({
+export function PhoneSignInBody({
   model,
-  testID,
-  title,
   googleTestID,
   children,
   footer,
 }: {
   model: PhoneSignInModel<GoogleBackend>;
-  testID: string;
-  title: string;
   googleTestID: string;
   /** The form, under the Google button. */
   children: ReactNode;
@@ -44,12 +38,7 @@ export function PhoneSignInFrame({
   );
 
   return (
-    <ScreenFrame
-      testID={testID}
-      background={WHITE}
-      loading={model.isLoading}
-      appBar={<CustomAppBar title={title} withBackButton />}
-    >
+    <>
       <DismissKeyboardArea>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <AuthLogo />
@@ -61,11 +50,12 @@ export function PhoneSignInFrame({
         {footer}
       </DismissKeyboardArea>
       <KeyboardBar items={barItems} />
-    </ScreenFrame>
+    </>
   );
 }
 
-const WHITE = AppColorsItmes.color(AppColors.ecoColorWhite);
+/** The white page the sign-in and the registration's first step stand on. */
+export const SIGN_IN_BACKGROUND = AppColorsItmes.color(AppColors.ecoColorWhite);
 
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 16 },

@@ -1,4 +1,7 @@
 import React from 'react';
+import { ScreenFrame } from '../../../ui_components/screen_frame';
+import { CustomAppBar } from '../../../ui_components/custom_app_bar';
+import { localized } from '../../../utls/localization/string_options';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../../abstract/use_model';
@@ -12,7 +15,7 @@ import { AssetImage } from '../../../ui_components/asset_image';
 import { Constant } from '../../../utls/constant';
 import { logError } from '../../../utls/log_error';
 import { DARK_GREY, DetailCard, DetailRow, WHITE } from '../components/detail_card';
-import { DetailPage } from '../components/detail_page';
+import { DetailBody } from '../components/detail_page';
 import type { OrderInfo2ScreenModel } from './order_info2_screen_model';
 
 const color = AppColorsItmes.color;
@@ -52,86 +55,89 @@ export function OrderInfo2Screen({ model: own }: { model: OrderInfo2ScreenModel 
   const order = model.order;
   const sentOn = DateHelper.getOrdersNumbersDate(order.created_at ?? '');
   return (
-    <DetailPage
+    <ScreenFrame
       testID="order_info2_screen"
-      title="order_details_screen_title"
       loading={model.isLoading}
-      scrollStyle={styles.scroll}
-      contentStyle={styles.body}
-      footer={<ActionButtons model={model} />}
+      appBar={<CustomAppBar title={localized('order_details_screen_title')} />}
     >
-      {order.status === OrderStatusEnum.cancel ? (
-        <View style={styles.rejection} testID="order_info2_rejection">
-          <AssetImage path="assets/images/ic_order_error.svg" width={24} height={24} />
-          <AppText
-            text={order.reject_reason_note ?? ''}
-            color={RED_TEXT}
-            weight={700}
-            style={styles.reason}
-            testID="order_info2_reason"
+      <DetailBody
+        scrollStyle={styles.scroll}
+        contentStyle={styles.body}
+        footer={<ActionButtons model={model} />}
+      >
+        {order.status === OrderStatusEnum.cancel ? (
+          <View style={styles.rejection} testID="order_info2_rejection">
+            <AssetImage path="assets/images/ic_order_error.svg" width={24} height={24} />
+            <AppText
+              text={order.reject_reason_note ?? ''}
+              color={RED_TEXT}
+              weight={700}
+              style={styles.reason}
+              testID="order_info2_reason"
+            />
+          </View>
+        ) : null}
+        <DetailCard heading="order_detail_sender_info" style={styles.gap}>
+          <DetailRow
+            label="order_detail_order_type"
+            value={order.type ?? '-'}
+            testID="order_info2_type"
           />
-        </View>
-      ) : null}
-      <DetailCard heading="order_detail_sender_info" style={styles.gap}>
-        <DetailRow
-          label="order_detail_order_type"
-          value={order.type ?? '-'}
-          testID="order_info2_type"
-        />
-        <DetailRow
-          label="order_detail_order_status"
-          value={
-            order.status === undefined ? '' : OrderStatusEnumOptions.nameLocalized(order.status)
-          }
-          valueColor={DARK_GREY}
-          testID="order_info2_status"
-        />
-        <DetailRow label="order_detail_id_order" value={order.id ?? 0} testID="order_info2_id" />
-      </DetailCard>
-      <DetailCard heading="order_detail_waiting_time" style={styles.gap}>
-        <DetailRow label="order_detail_send_date" value={sentOn} testID="order_info2_send_date" />
-        {/* The expiry shows the sending date too: the order carries no expiry of its own. */}
-        <DetailRow label="order_detail_expired" value={sentOn} testID="order_info2_expired" />
-        <DetailRow
-          label="order_detail_waiting_time"
-          value={order.New_number_waiting_time ?? ''}
-          testID="order_info2_waiting"
-        />
-        <AppText tx="order_detail_waiting_time_for_new" color={DARK_GREY} style={styles.gapTop} />
-        <AppText text={order.New_number_waiting_time ?? ''} testID="order_info2_waiting_new" />
-      </DetailCard>
-      <DetailCard heading="order_detail_cost" style={styles.gap}>
-        <DetailRow
-          label="order_detail_main_cost"
-          value={order.main_cost ?? ''}
-          testID="order_info2_main_cost"
-        />
-        <DetailRow
-          label="order_detail_total_cost"
-          value={order.extra_cost ?? ''}
-          numberOfLines={1}
-          testID="order_info2_extra_cost"
-        />
-        <DetailRow
-          label="virtual_orders_info_total"
-          labelColor={YELLOW}
-          valueColor={YELLOW}
-          font="Roboto"
-          value={order.total_cost ?? ''}
-          testID="order_info2_total_cost"
-        />
-      </DetailCard>
-      <DetailCard style={styles.gap}>
-        <DetailRow
-          label="order_details_your_balance"
-          labelColor={RED}
-          valueColor={RED}
-          font="Roboto"
-          value={Constant.currentUser?.balance ?? ''}
-          testID="order_info2_balance"
-        />
-      </DetailCard>
-    </DetailPage>
+          <DetailRow
+            label="order_detail_order_status"
+            value={
+              order.status === undefined ? '' : OrderStatusEnumOptions.nameLocalized(order.status)
+            }
+            valueColor={DARK_GREY}
+            testID="order_info2_status"
+          />
+          <DetailRow label="order_detail_id_order" value={order.id ?? 0} testID="order_info2_id" />
+        </DetailCard>
+        <DetailCard heading="order_detail_waiting_time" style={styles.gap}>
+          <DetailRow label="order_detail_send_date" value={sentOn} testID="order_info2_send_date" />
+          {/* The expiry shows the sending date too: the order carries no expiry of its own. */}
+          <DetailRow label="order_detail_expired" value={sentOn} testID="order_info2_expired" />
+          <DetailRow
+            label="order_detail_waiting_time"
+            value={order.New_number_waiting_time ?? ''}
+            testID="order_info2_waiting"
+          />
+          <AppText tx="order_detail_waiting_time_for_new" color={DARK_GREY} style={styles.gapTop} />
+          <AppText text={order.New_number_waiting_time ?? ''} testID="order_info2_waiting_new" />
+        </DetailCard>
+        <DetailCard heading="order_detail_cost" style={styles.gap}>
+          <DetailRow
+            label="order_detail_main_cost"
+            value={order.main_cost ?? ''}
+            testID="order_info2_main_cost"
+          />
+          <DetailRow
+            label="order_detail_total_cost"
+            value={order.extra_cost ?? ''}
+            numberOfLines={1}
+            testID="order_info2_extra_cost"
+          />
+          <DetailRow
+            label="virtual_orders_info_total"
+            labelColor={YELLOW}
+            valueColor={YELLOW}
+            font="Roboto"
+            value={order.total_cost ?? ''}
+            testID="order_info2_total_cost"
+          />
+        </DetailCard>
+        <DetailCard style={styles.gap}>
+          <DetailRow
+            label="order_details_your_balance"
+            labelColor={RED}
+            valueColor={RED}
+            font="Roboto"
+            value={Constant.currentUser?.balance ?? ''}
+            testID="order_info2_balance"
+          />
+        </DetailCard>
+      </DetailBody>
+    </ScreenFrame>
   );
 }
 

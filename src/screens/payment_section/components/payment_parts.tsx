@@ -4,43 +4,26 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
 import { AppText } from '../../../ui_components/app_text';
 import { AssetImage } from '../../../ui_components/asset_image';
-import { CustomAppBar } from '../../../ui_components/custom_app_bar';
 import { PrimaryAppButton } from '../../../ui_components/primary_app_button';
-import { ScreenFrame } from '../../../ui_components/screen_frame';
-import { type AppTextKey, localized } from '../../../utls/localization/string_options';
+import type { AppTextKey } from '../../../utls/localization/string_options';
 
 const WHITE = AppColorsItmes.color(AppColors.ecoColorWhite);
 
-/**
- * The frame of each payment page: the app bar with its title, the loader, and a scrolling body
- * that opens with the page's paragraph (`hint`).
- */
-export function PaymentPage({
-  testID,
-  title,
+/** The body of each payment page: it scrolls and opens with the page's paragraph (`hint`). */
+export function PaymentBody({
   hint,
   hintTestID,
-  loading,
   children,
 }: {
-  testID: string;
-  title: AppTextKey;
   hint: AppTextKey;
   hintTestID?: string;
-  loading: boolean;
   children?: React.ReactNode;
 }) {
   return (
-    <ScreenFrame
-      testID={testID}
-      loading={loading}
-      appBar={<CustomAppBar title={localized(title)} />}
-    >
-      <ScrollView contentContainerStyle={styles.body}>
-        <AppText size={16} tx={hint} testID={hintTestID} style={styles.hint} />
-        {children}
-      </ScrollView>
-    </ScreenFrame>
+    <ScrollView contentContainerStyle={styles.body}>
+      <AppText size={16} tx={hint} testID={hintTestID} style={styles.hint} />
+      {children}
+    </ScrollView>
   );
 }
 

@@ -1,10 +1,12 @@
 import React from 'react';
+import { ScreenFrame } from '../../../ui_components/screen_frame';
+import { CustomAppBar } from '../../../ui_components/custom_app_bar';
 import { StyleSheet } from 'react-native';
 
 import { useModel } from '../../../abstract/use_model';
 import { AppText } from '../../../ui_components/app_text';
 import { localized } from '../../../utls/localization/string_options';
-import { CopyValueRow, PaymentPage } from '../components/payment_parts';
+import { CopyValueRow, PaymentBody } from '../components/payment_parts';
 import type { PaymentMethodPaparaScreenModel } from './payment_method_papara_screen_model';
 
 /** A Papara transfer to the company's IBAN or Papara number. */
@@ -15,26 +17,27 @@ export function PaymentMethodPaparaScreen({
 }) {
   const model = useModel(own);
   return (
-    <PaymentPage
+    <ScreenFrame
       testID="payment_method_papara_screen"
-      title="paymentMethodCardPapara"
-      hint="paymentMethodCardPaparaScreenHint"
       loading={model.isLoading}
+      appBar={<CustomAppBar title={localized('paymentMethodCardPapara')} />}
     >
-      {/* Both labels are in no table and read the same in every language. */}
-      <AppText text={localized('IBAN')} weight={600} style={styles.label} />
-      <CopyValueRow
-        testID="payment_method_papara_iban"
-        value={model.iban}
-        onCopy={() => model.copyValue(model.iban)}
-      />
-      <AppText text={localized('Papara number')} weight={600} style={styles.label} />
-      <CopyValueRow
-        testID="payment_method_papara_number"
-        value={model.paparaNumber}
-        onCopy={() => model.copyValue(model.paparaNumber)}
-      />
-    </PaymentPage>
+      <PaymentBody hint="paymentMethodCardPaparaScreenHint">
+        {/* Both labels are in no table and read the same in every language. */}
+        <AppText text={localized('IBAN')} weight={600} style={styles.label} />
+        <CopyValueRow
+          testID="payment_method_papara_iban"
+          value={model.iban}
+          onCopy={() => model.copyValue(model.iban)}
+        />
+        <AppText text={localized('Papara number')} weight={600} style={styles.label} />
+        <CopyValueRow
+          testID="payment_method_papara_number"
+          value={model.paparaNumber}
+          onCopy={() => model.copyValue(model.paparaNumber)}
+        />
+      </PaymentBody>
+    </ScreenFrame>
   );
 }
 

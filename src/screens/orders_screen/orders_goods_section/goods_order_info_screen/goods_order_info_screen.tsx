@@ -1,4 +1,6 @@
 import React from 'react';
+import { ScreenFrame } from '../../../../ui_components/screen_frame';
+import { CustomAppBar } from '../../../../ui_components/custom_app_bar';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../../../abstract/use_model';
@@ -20,7 +22,7 @@ import {
   StatusRow,
   WHITE,
 } from '../../components/detail_card';
-import { DetailPage } from '../../components/detail_page';
+import { DetailBody } from '../../components/detail_page';
 import { goodsOrderAddressText, goodsOrderSteps } from './goods_order_info_helpers';
 import type { GoodsOrderInfoScreenModel } from './goods_order_info_screen_model';
 
@@ -203,16 +205,17 @@ function OrderItems({ model }: { model: GoodsOrderInfoScreenModel }) {
 export function GoodsOrderInfoScreen({ model: own }: { model: GoodsOrderInfoScreenModel }) {
   const model = useModel(own);
   return (
-    <DetailPage
+    <ScreenFrame
       testID="goods_order_info_screen"
-      title="goods_orders_info_screen_title"
       loading={model.isLoading}
-      contentStyle={styles.body}
+      appBar={<CustomAppBar title={localized('goods_orders_info_screen_title')} />}
     >
-      <StatusSection model={model} />
-      <OrderInfoAddress model={model} />
-      <OrderItems model={model} />
-    </DetailPage>
+      <DetailBody contentStyle={styles.body}>
+        <StatusSection model={model} />
+        <OrderInfoAddress model={model} />
+        <OrderItems model={model} />
+      </DetailBody>
+    </ScreenFrame>
   );
 }
 

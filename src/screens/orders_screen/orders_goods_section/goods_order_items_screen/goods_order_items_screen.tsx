@@ -1,4 +1,6 @@
 import React from 'react';
+import { ScreenFrame } from '../../../../ui_components/screen_frame';
+import { CustomAppBar } from '../../../../ui_components/custom_app_bar';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useModel } from '../../../../abstract/use_model';
@@ -9,7 +11,7 @@ import { HtmlView } from '../../../../ui_components/html_view/html_view';
 import { NetworkImage } from '../../../../ui_components/network_image';
 import { localized } from '../../../../utls/localization/string_options';
 import { WHITE } from '../../components/detail_card';
-import { DetailPage } from '../../components/detail_page';
+import { DetailBody } from '../../components/detail_page';
 import type { GoodsOrderItemsScreenModel } from './goods_order_items_screen_model';
 
 const NAME = AppColorsItmes.color(AppColors.primaryColor30);
@@ -20,42 +22,42 @@ export function GoodsOrderItemsScreen({ model: own }: { model: GoodsOrderItemsSc
   const model = useModel(own);
   const product = model.product;
   return (
-    <DetailPage
+    <ScreenFrame
       testID="goods_order_items_screen"
-      title="goods_orders_items_screen_title"
       loading={model.isLoading}
-      contentStyle={styles.scroll}
-      footer={<View style={styles.gap36} />}
+      appBar={<CustomAppBar title={localized('goods_orders_items_screen_title')} />}
     >
-      <View style={styles.card}>
-        <View style={styles.row}>
-          <NetworkImage
-            uri={product.masterPhoto ?? ''}
-            fit="contain"
-            placeholder={3}
-            style={styles.photo}
-            testID="goods_order_items_photo"
-          />
-          <AppText
-            text={product.name ?? ''}
-            color={NAME}
-            weight={700}
-            size={16}
-            numberOfLines={2}
-            style={styles.name}
-            testID="goods_order_items_name"
-          />
+      <DetailBody contentStyle={styles.scroll} footer={<View style={styles.gap36} />}>
+        <View style={styles.card}>
+          <View style={styles.row}>
+            <NetworkImage
+              uri={product.masterPhoto ?? ''}
+              fit="contain"
+              placeholder={3}
+              style={styles.photo}
+              testID="goods_order_items_photo"
+            />
+            <AppText
+              text={product.name ?? ''}
+              color={NAME}
+              weight={700}
+              size={16}
+              numberOfLines={2}
+              style={styles.name}
+              testID="goods_order_items_name"
+            />
+          </View>
+          <View style={styles.gap10} />
+          <HtmlView html={product.info ?? ''} testID="goods_order_items_info" />
+          {/* One text of two runs: the price follows the label with nothing between them. */}
+          <Text testID="goods_order_items_price" style={styles.price}>
+            {localized('goods_orders_items_screen_price')}
+            <Text style={styles.priceValue}>{product.price ?? ''}</Text>
+          </Text>
+          <View style={styles.gap20} />
         </View>
-        <View style={styles.gap10} />
-        <HtmlView html={product.info ?? ''} testID="goods_order_items_info" />
-        {/* One text of two runs: the price follows the label with nothing between them. */}
-        <Text testID="goods_order_items_price" style={styles.price}>
-          {localized('goods_orders_items_screen_price')}
-          <Text style={styles.priceValue}>{product.price ?? ''}</Text>
-        </Text>
-        <View style={styles.gap20} />
-      </View>
-    </DetailPage>
+      </DetailBody>
+    </ScreenFrame>
   );
 }
 

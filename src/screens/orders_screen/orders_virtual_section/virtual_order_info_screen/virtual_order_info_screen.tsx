@@ -1,4 +1,7 @@
 import React from 'react';
+import { ScreenFrame } from '../../../../ui_components/screen_frame';
+import { CustomAppBar } from '../../../../ui_components/custom_app_bar';
+import { localized } from '../../../../utls/localization/string_options';
 import { StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../../../abstract/use_model';
@@ -10,7 +13,7 @@ import { AssetImage } from '../../../../ui_components/asset_image';
 import { NetworkImage } from '../../../../ui_components/network_image';
 import { PrimaryAppButton } from '../../../../ui_components/primary_app_button';
 import { DetailCard, DetailRow, GREY, StatusRow } from '../../components/detail_card';
-import { DetailPage } from '../../components/detail_page';
+import { DetailBody } from '../../components/detail_page';
 import {
   hasResultNote,
   isDiscounted,
@@ -207,17 +210,18 @@ function OrderItems({ model }: { model: VirtualOrderInfoScreenModel }) {
 export function VirtualOrderInfoScreen({ model: own }: { model: VirtualOrderInfoScreenModel }) {
   const model = useModel(own);
   return (
-    <DetailPage
+    <ScreenFrame
       testID="virtual_order_info_screen"
-      title="order_details_screen_title"
       loading={model.isLoading}
-      contentStyle={styles.body}
+      appBar={<CustomAppBar title={localized('order_details_screen_title')} />}
     >
-      <RejectionReason model={model} />
-      <SuccessMessage model={model} />
-      <SenderInfo model={model} />
-      <OrderItems model={model} />
-    </DetailPage>
+      <DetailBody contentStyle={styles.body}>
+        <RejectionReason model={model} />
+        <SuccessMessage model={model} />
+        <SenderInfo model={model} />
+        <OrderItems model={model} />
+      </DetailBody>
+    </ScreenFrame>
   );
 }
 
