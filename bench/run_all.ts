@@ -1,5 +1,6 @@
 /** Runs every benchmark under bench/; each prints its figures as ratios to a baseline of the same run. */
 import { buildBoth, removeBuilds } from './bundle/build';
+import { goalMisses } from './goals';
 import { runBundleBench } from './bundle/main';
 import { runJsonReaderBench } from './json_reader/main';
 import { runOrderListBench } from './order_list/main';
@@ -20,6 +21,12 @@ async function main(): Promise<void> {
     await runStartBench(builds);
   } finally {
     removeBuilds(builds);
+  }
+  const misses = goalMisses();
+  if (misses.length > 0) {
+    console.log(`\n${misses.length} figure(s) missed their goal:`);
+    for (const m of misses) console.log(`  ${m}`);
+    process.exitCode = 1;
   }
 }
 
