@@ -1,8 +1,10 @@
+import { boundGoogleSignIn } from './native_binding';
+
 /**
  * Google sign-in as the account screens use it: sign out on a default client, then sign in on a
- * client with the scopes and the platform's client identifier. This build has no Google
- * configuration, so the service behind the interface is a local one that the browser tests
- * drive (see `test_hooks.ts`); a phone build binds the real SDK behind the same interface.
+ * client with the scopes and the platform's client identifier. A phone build made with the Google
+ * client identifiers binds the real SDK (see `native_binding.native.ts`); every other build, the
+ * web build and the tests use a local service that the browser tests drive (see `test_hooks.ts`).
  */
 
 /** What the app reads of a chosen account; the e-mail address and the name may be absent. */
@@ -85,4 +87,4 @@ export class LocalGoogleSignIn implements GoogleSignInService {
 export const localGoogleSignIn = new LocalGoogleSignIn();
 
 /** The service the screens use. */
-export const GoogleSignIn: GoogleSignInService = localGoogleSignIn;
+export const GoogleSignIn: GoogleSignInService = boundGoogleSignIn() ?? localGoogleSignIn;

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { boundPushServices } from './native_binding';
+
 /** A notification channel as the Android registrar takes it. */
 export interface AndroidNotificationChannel {
   id: string;
@@ -19,11 +21,18 @@ export interface AndroidNotificationChannel {
   ledColor: string | null;
 }
 
+/** What creates channels on the device, where a build binds the real one. */
+export interface ChannelCreator {
+  createNotificationChannelIfMissing(channel: AndroidNotificationChannel): Promise<void>;
+}
+
 const created = new Map<string, AndroidNotificationChannel>();
+const bound: ChannelCreator | null = boundPushServices()?.channels ?? null;
 
 /**
  * The Android notification-channel registrar. Channels exist only on Android; elsewhere there is no
- * registrar. The local layer keeps what it was given so the set-up can be checked.
+ * registrar. A phone build configured for the push service hands the channel to the device; the
+ * local layer keeps what it was given so the set-up can be checked.
  */
 export const NotificationChannelRegistrar = {
   /** False where the platform has no channels. */
@@ -34,6 +43,7 @@ export const NotificationChannelRegistrar = {
   /** Creates the channel when no channel of that id exists yet; an existing one stays as it is. */
   async createNotificationChannelIfMissing(channel: AndroidNotificationChannel): Promise<void> {
     if (!NotificationChannelRegistrar.available) return;
+    if (bound) return bound.createNotificationChannelIfMissing(channel);
     if (created.has(channel.id)) return;
     created.set(channel.id, { ...channel });
   },

@@ -1,54 +1,26 @@
 /**
- * The push platform. Phones would bind the real messaging SDK here once its configuration file
- * exists; this build keeps a local implementation that behaves as the service does towards the
- * app (permission, token, topics, initial message, the three message channels) and whose state
- * tests can read and drive.
+ * The push platform. A phone build made with the service's configuration files binds the real
+ * messaging SDK (see `native_binding.native.ts`); every other build, the web build and the tests
+ * keep a local implementation that behaves as the service does towards the app (permission,
+ * token, topics, initial message, the three message channels) and whose state tests can read and
+ * drive.
  */
 
-export interface RemoteNotification {
-  title?: string;
-  body?: string;
-}
+import { boundPushServices } from './native_binding';
+import {
+  checkTopicName,
+  type AuthorizationStatus,
+  type BackgroundMessageHandler,
+  type MessageListener,
+  type NotificationSettings,
+  type PermissionRequest,
+  type PushMessaging,
+  type PushPlatformApi,
+  type RemoteMessage,
+  type TokenListener,
+} from './push_types';
 
-export interface RemoteMessage {
-  messageId?: string;
-  from?: string;
-  category?: string;
-  messageType?: string;
-  /** Values as the sender put them; a value is not necessarily text. */
-  data: Record<string, unknown>;
-  notification?: RemoteNotification;
-}
-
-export type AuthorizationStatus = 'authorized' | 'denied' | 'notDetermined' | 'provisional';
-
-export interface PermissionRequest {
-  alert: boolean;
-  announcement: boolean;
-  badge: boolean;
-  carPlay: boolean;
-  criticalAlert: boolean;
-  provisional: boolean;
-  sound: boolean;
-}
-
-export interface NotificationSettings {
-  authorizationStatus: AuthorizationStatus;
-}
-
-export type MessageListener = (message: RemoteMessage) => void;
-export type TokenListener = (token: string) => void;
-export type BackgroundMessageHandler = (message: RemoteMessage) => Promise<void>;
-
-/** Names the service accepts for a topic. */
-const TOPIC_NAME = /^[A-Za-z0-9\-_.~%]{1,900}$/;
-
-export class InvalidTopicError extends Error {
-  constructor(topic: string) {
-    super(`Invalid topic name: ${JSON.stringify(topic)}`);
-    this.name = 'InvalidTopicError';
-  }
-}
+export * from './push_types';
 
 /** One subscription change as the service received it, for tests. */
 export interface TopicCall {
@@ -95,8 +67,8 @@ function unsubscriber<T>(set: Set<T>, item: T): () => void {
   };
 }
 
-/** The platform's default messaging instance. */
-export class PushMessaging {
+/** The local service's default messaging instance. */
+export class LocalPushMessaging implements PushMessaging {
   async requestPermission(request: PermissionRequest): Promise<NotificationSettings> {
     permissionRequests.push({ ...request });
     if (behaviour.failPermission) throw new Error('permission request failed');
@@ -145,17 +117,16 @@ export class PushMessaging {
   }
 
   private checkTopic(topic: string): void {
-    if (!TOPIC_NAME.test(topic)) throw new InvalidTopicError(topic);
+    checkTopicName(topic);
     if (behaviour.failingTopics.has(topic)) throw new Error(`topic request failed: ${topic}`);
   }
 }
 
 let initialized = false;
 let initCount = 0;
-const defaultMessaging = new PushMessaging();
+const defaultMessaging = new LocalPushMessaging();
 
-export const PushPlatform = {
-  /** Initialises the platform's default application. Idempotent: once per process. */
+const localPushPlatform: PushPlatformApi = {
   async initializeApp(): Promise<void> {
     if (initialized) return;
     initCount++;
@@ -167,11 +138,13 @@ export const PushPlatform = {
   get initCount(): number {
     return initCount;
   },
-  /** The default messaging instance. */
   messaging(): PushMessaging {
     return defaultMessaging;
   },
 };
+
+/** The real service where the build was configured for it, else the local one. */
+export const PushPlatform: PushPlatformApi = boundPushServices()?.platform ?? localPushPlatform;
 
 /**
  * Controls of the local service: what it answers, what it was asked, and messages to deliver.
