@@ -10,7 +10,7 @@ import { runStoreGridBench } from './store_grid/main';
 
 // One after the other: a browser benchmark taken beside the crowd of sign-ins would be skewed.
 async function main(): Promise<void> {
-  runJsonReaderBench();
+  await runJsonReaderBench();
   await runStandInLoadBench();
   await runOrderListBench();
   await runStoreGridBench();

@@ -497,8 +497,112 @@ class Scanner {
   }
 }
 
+/**
+ * Number literals a native parse may not give back as this reader does, found by one look over
+ * the text with the engine's own regular-expression search. A literal follows ":", "," or "[":
+ * - with a fraction of zeros or an exponent (120.0, 1e2) it comes back as an integer, as it may
+ *   with more digits than a double holds apart (16 and more); any other literal with a fraction
+ *   is told by its value not being an integer;
+ * - forms JSON does not allow that some engines' parse takes (Hermes takes -.5, 1., 1.e5, -01).
+ * A match inside a text value only sends the reply to the scanner.
+ */
+const AMBIGUOUS_NUMBER =
+  /[:,[]\s*(?:-?[0-9]+(?:\.0+(?![0-9])|(?:\.[0-9]+)?[eE]|\.(?![0-9]))|-(?![0-9])|-0[0-9]|(?=-?[0-9.]{17})-?[0-9]+\.)/;
+
+/** Thrown inside the native path to hand a text on to the scanner. */
+const TO_SCANNER = new Error('read by the scanner');
+
+function isDigit(c: number): boolean {
+  return c >= DIGIT_0 && c <= DIGIT_9;
+}
+
+/**
+ * The native parse's value in this reader's form: objects as `Map`s in the text's order, numbers
+ * that are not integers as `JsonFloat`s; lists are reused. The native parse keeps the text's
+ * order for every key but those of digits, which it lists first: an object whose first key starts
+ * with a digit goes to the scanner, as does nesting beyond the limit.
+ */
+function fromNative(v: unknown, depth: number): JsonValue {
+  if (typeof v !== 'object' || v === null) {
+    if (typeof v === 'number' && !Number.isInteger(v)) return new JsonFloat(v);
+    return v as JsonValue;
+  }
+  if (depth >= MAX_JSON_DEPTH) throw TO_SCANNER;
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) {
+      const item = v[i];
+      if (typeof item === 'object' && item !== null) v[i] = fromNative(item, depth + 1);
+      else if (typeof item === 'number' && !Number.isInteger(item)) v[i] = new JsonFloat(item);
+    }
+    return v as JsonValue[];
+  }
+  const result: JsonObject = new Map();
+  const record = v as Record<string, unknown>;
+  const keys = Object.keys(record);
+  if (keys.length > 0 && isDigit(keys[0].charCodeAt(0))) throw TO_SCANNER;
+  for (let i = 0; i < keys.length; i++) {
+    // A `__proto__` key is an own member like any other, as the standard has the parse make it.
+    const key = keys[i];
+    const item = record[key];
+    if (typeof item === 'object' && item !== null) result.set(key, fromNative(item, depth + 1));
+    else if (typeof item === 'number' && !Number.isInteger(item)) {
+      result.set(key, new JsonFloat(item));
+    } else result.set(key, item as JsonValue);
+  }
+  return result;
+}
+
+/**
+ * Whether `text` may go to the native parse: an object or a list with no number literal that
+ * would come back other than this reader reads it.
+ */
+export function nativelyReadable(text: string): boolean {
+  let i = 0;
+  let c = text.charCodeAt(0);
+  while (c === SPACE || c === LF || c === CR || c === TAB) c = text.charCodeAt(++i);
+  if (c !== OPEN_BRACE && c !== OPEN_BRACKET) return false;
+  return !AMBIGUOUS_NUMBER.test(text);
+}
+
+/**
+ * Whether the engine runs without a JIT, as Hermes does on phones. There the native parse and the
+ * conversion of its value take a fraction of the scanner's time; on an engine with a JIT (V8 in
+ * browsers) the scanner is faster than the two together.
+ */
+const NATIVE_FIRST =
+  typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'object' &&
+  (globalThis as { HermesInternal?: unknown }).HermesInternal !== null;
+
 /** Reads one JSON text; anything malformed (trailing text included) throws `JsonFormatError`. */
 export function parseJson(text: string): JsonValue {
+  return NATIVE_FIRST ? parseJsonNativeFirst(text) : parseJsonStrict(text);
+}
+
+/**
+ * `parseJson` by the native parse where the text holds nothing only the scanner represents, and
+ * by the scanner for the rest: whatever the native parse refuses or nests too deeply goes to the
+ * scanner, whose result or error stands, so both read and refuse the same texts.
+ */
+export function parseJsonNativeFirst(text: string): JsonValue {
+  if (typeof text !== 'string') throw new JsonFormatError('Malformed JSON: not a text');
+  if (nativelyReadable(text)) {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      return parseJsonStrict(text);
+    }
+    try {
+      return fromNative(parsed, 0);
+    } catch (e) {
+      if (e !== TO_SCANNER) throw e;
+    }
+  }
+  return parseJsonStrict(text);
+}
+
+/** `parseJson` through the scanner alone. */
+export function parseJsonStrict(text: string): JsonValue {
   if (typeof text !== 'string') throw new JsonFormatError('Malformed JSON: not a text');
   const scanner = new Scanner(text);
   scanner.skipSpace();

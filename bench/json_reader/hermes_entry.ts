@@ -1,0 +1,69 @@
+/**
+ * Runs inside the `hermes` VM: times the strict reader against the VM's own JSON.parse on the texts
+ * it is handed, and prints the medians as one JSON line. The VM has no high-resolution clock, so
+ * each sample is a burst of runs long enough for the millisecond clock.
+ */
+import { NumberBannerModel } from '../../src/models/number_banner';
+import { ProductModel } from '../../src/models/product';
+import {
+  asObject,
+  parseJson,
+  parseJsonStrict,
+  readObject,
+  readObjectList,
+} from '../../src/repository/network/json_reader';
+
+declare const print: (line: string) => void;
+declare const BENCH_INPUT: {
+  texts: { name: string; text: string; products: boolean }[];
+  rounds: number;
+  burstMs: number;
+};
+
+type Run = (text: string) => unknown;
+
+function median(values: number[]): number {
+  const sorted = values.slice().sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Milliseconds per run of `run` on `text`, from a burst that lasts at least `burstMs`. */
+function sample(run: Run, text: string, burstMs: number): number {
+  let n = 0;
+  const start = Date.now();
+  let now = start;
+  do {
+    if (!run(text)) throw new Error('a case returned nothing');
+    n++;
+    now = Date.now();
+  } while (now - start < burstMs);
+  return (now - start) / n;
+}
+
+function products(text: string): unknown {
+  const data = readObject(asObject(parseJson(text)), 'data')!;
+  return [
+    readObjectList(data, 'products', ProductModel.fromJson),
+    readObjectList(data, 'banners', NumberBannerModel.fromJson),
+  ];
+}
+
+const results: Record<string, number>[] = [];
+for (const { text, products: withRecords } of BENCH_INPUT.texts) {
+  const cases: [string, Run][] = [
+    ['JSON.parse', (t) => JSON.parse(t)],
+    ['parseJson', (t) => parseJson(t)],
+    ['parseJson, scanner only', (t) => parseJsonStrict(t)],
+  ];
+  if (withRecords) cases.push(['parseJson + records', products]);
+  for (const [, run] of cases) for (let i = 0; i < 3; i++) run(text);
+  const times: number[][] = cases.map(() => []);
+  // Rounds interleave the cases, so that drift in the machine hits all alike.
+  for (let r = 0; r < BENCH_INPUT.rounds; r++) {
+    cases.forEach(([, run], k) => times[k].push(sample(run, text, BENCH_INPUT.burstMs)));
+  }
+  const result: Record<string, number> = {};
+  cases.forEach(([name], k) => (result[name] = median(times[k])));
+  results.push(result);
+}
+print(JSON.stringify(results));
