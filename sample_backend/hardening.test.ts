@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import * as passwords from './passwords';
 import { BackendState } from './state';
 import { RICH, TestServer, rawRequest } from './test_client';
 
@@ -149,10 +150,29 @@ describe('repeated wrong passwords', () => {
     ).toBe(200);
   });
 
-  it('a lock ends with its window', () => {
+  it('a burst checks no more passwords than the lock allows, and the right one waits too', async () => {
+    const checks = jest.spyOn(passwords, 'verifyPassword');
+    const signIn = (password: string) =>
+      srv.call('POST', '/api/auth/login', { body: { phone: RICH.phone, password } });
+    const replies = await Promise.all(
+      Array.from({ length: 200 }, (_, i) => signIn(i === 149 ? RICH.password : `wrong-${i}`)),
+    );
+    const statuses = replies.map((r) => r.status);
+    expect(checks.mock.calls.length).toBeLessThanOrEqual(BackendState.LOGIN_FAILURES_ALLOWED);
+    expect(statuses[149]).toBe(429);
+    expect(statuses.filter((s) => s === 401)).toHaveLength(checks.mock.calls.length);
+    expect(statuses.filter((s) => s === 429)).toHaveLength(200 - checks.mock.calls.length);
+    checks.mockRestore();
+  });
+
+  it('a right password gives the attempts back; a lock ends with its window', () => {
     const state = new BackendState('default');
-    for (let i = 0; i < BackendState.LOGIN_FAILURES_ALLOWED; i++) state.loginFailed('+1', 0);
-    expect(state.loginLocked('+1', 1)).toBe(true);
-    expect(state.loginLocked('+1', BackendState.LOGIN_WINDOW_MS + 1)).toBe(false);
+    const allowed = BackendState.LOGIN_FAILURES_ALLOWED;
+    for (let i = 0; i < allowed - 1; i++) expect(state.loginAttempt('+1', 0)).toBe(true);
+    state.loginSucceeded('+1');
+    for (let i = 0; i < allowed; i++) expect(state.loginAttempt('+1', 0)).toBe(true);
+    expect(state.loginAttempt('+1', 1)).toBe(false);
+    expect(state.loginAttempt('+2', 1)).toBe(true);
+    expect(state.loginAttempt('+1', BackendState.LOGIN_WINDOW_MS + 1)).toBe(true);
   });
 });
