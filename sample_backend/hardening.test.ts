@@ -65,6 +65,34 @@ describe('bodies and errors', () => {
   });
 
   it.each([
+    ['a charset the body is not in', 'application/json; charset=utf-16', '"Ali"', 415],
+    ['a quoted charset of another name', 'application/json; charset="UTF-16LE"', '"Ali"', 415],
+    ['a lone high surrogate', 'application/json', '"Ali \\ud800"', 400],
+    ['a lone low surrogate', 'application/json; charset=UTF-8', '"\\udc00Ali"', 400],
+    ['a reversed pair', 'application/json', '"\\udc00\\ud800"', 400],
+  ])('refuses a new name with %s and stores nothing', async (_case, type, name, status) => {
+    const phone = '+905559991234';
+    const res = await srv.call('POST', '/api/user/add', {
+      body: `{"phone":"${phone}","name":${name},"password":"secret12","password_confirmation":"secret12"}`,
+      headers: { 'content-type': type, localization: 'en' },
+    });
+    expect([res.status, res.json]).toEqual([
+      status,
+      { error: 'The request body is not valid UTF-8' },
+    ]);
+    const again = await register(phone, 'Ali Probe');
+    expect(again.status).toBe(200);
+  });
+
+  it('takes a well-formed pair and a UTF-8 charset in any spelling', async () => {
+    const res = await srv.call('POST', '/api/user/add', {
+      body: '{"phone":"+905559991235","name":"Ali \\ud83d\\ude00","password":"secret12","password_confirmation":"secret12"}',
+      headers: { 'content-type': 'application/json; Charset="utf8"' },
+    });
+    expect(res.status).toBe(200);
+  });
+
+  it.each([
     ['a missing file', 'GET', '/no/such/file.png', 404],
     ['a malformed address', 'GET', '/api/market/product/%E0%A4%A', 400],
     ['a malformed JSON body', 'POST', '/api/auth/login', 400],
