@@ -122,7 +122,7 @@ describe('bodies and errors', () => {
 });
 
 describe('foreign pages', () => {
-  it('refuses the control address to a foreign origin and allows it without one', async () => {
+  it('refuses the control address to every page, its own too, and allows it to a tool', async () => {
     const foreign = await rawRequest(
       srv.base,
       'POST',
@@ -137,9 +137,10 @@ describe('foreign pages', () => {
       'POST',
       '/__control/reset',
       { 'content-type': 'application/json', origin: srv.base },
-      '{"scenario":"default"}',
+      '{"scenario":"broken"}',
     );
-    expect(own.status).toBe(200);
+    expect(own.status).toBe(403);
+    expect((await srv.call('GET', '/api/settings')).status).toBe(200);
     expect((await srv.reset('default')).status).toBe(200);
   });
 
