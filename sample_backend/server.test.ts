@@ -923,7 +923,11 @@ describe('the deposit control address', () => {
       await off.close();
     }
     // Nor a page of the stand-in itself, by its origin or by its fetch metadata.
-    for (const page of [{ origin: srv.base }, { 'sec-fetch-site': 'same-origin' }]) {
+    const pages: Record<string, string>[] = [
+      { origin: srv.base },
+      { 'sec-fetch-site': 'same-origin' },
+    ];
+    for (const page of pages) {
       const own = await rawRequest(
         srv.base,
         'POST',
