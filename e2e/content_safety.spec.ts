@@ -176,12 +176,15 @@ test.describe('the web page screen keeps other hosts out of the app', () => {
     await expect(frame.frameLocator('#inline').locator('p')).toHaveText('inline');
   });
 
-  test('links to another host open outside, also one asking for a new window', async ({ page }) => {
+  test('links to another host open outside, also one asking for a new window; a scripted one nowhere', async ({
+    page,
+  }) => {
     const asked = await watchElsewhere(page);
     await backendPage(
       page,
       `<a id="same" href="${ELSEWHERE}/same">same</a>` +
-        `<a id="new" target="_blank" href="${ELSEWHERE}/new">new</a>`,
+        `<a id="new" target="_blank" href="${ELSEWHERE}/new">new</a>` +
+        '<a id="scripted" target="_blank" href="javascript:opener.__leak=1">scripted</a>',
     );
     const popups: string[] = [];
     page.on('popup', (p) => popups.push(p.url()));
@@ -189,6 +192,7 @@ test.describe('the web page screen keeps other hosts out of the app', () => {
     const frame = await openTermsPage(page);
     await frame.locator('#same').click();
     await frame.locator('#new').click();
+    await frame.locator('#scripted').click();
     await expect.poll(() => urlsOpened(page)).toEqual([`${ELSEWHERE}/same`, `${ELSEWHERE}/new`]);
     await expect(frame.locator('h1')).toHaveText('Terms');
     expect([asked, popups]).toEqual([[], []]);

@@ -14,7 +14,7 @@ export type { WebPageViewProps } from './web_page_view';
  */
 const SANDBOX = 'allow-same-origin';
 
-const ELSEWHERE = 'about:blank';
+const BLANK = 'about:blank';
 
 /** The anchor around a clicked node, if any. */
 function anchorOf(target: EventTarget | null): HTMLAnchorElement | null {
@@ -155,7 +155,7 @@ export function WebPageView({
     if (!element || originOf(url) !== window.location.origin) return;
     const doc = documentOf(element);
     const address = doc?.location?.href ?? '';
-    if (address === ELSEWHERE && element.getAttribute('src') === ELSEWHERE) return;
+    if (address === BLANK && element.getAttribute('src') === BLANK) return;
     if (doc && inspect(doc, { allowInside, onOutsideLink }, seen.current)) {
       if (!isInline(address)) lastGood.current = address;
       goingBack.current = false;
@@ -165,7 +165,7 @@ export function WebPageView({
     // one that is not the backend's: the frame goes back to where it was ours.
     const back = goingBack.current ? undefined : lastGood.current;
     goingBack.current = back !== undefined;
-    element.setAttribute('src', back ?? ELSEWHERE);
+    element.setAttribute('src', back ?? BLANK);
   }, [allowInside, onOutsideLink, onPageFinished, url]);
 
   return (
