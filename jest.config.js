@@ -1,7 +1,11 @@
 /** Unit and view tests; browser tests live in e2e/ and run under Playwright. */
+const { transform } = require('jest-expo/jest-preset');
+
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/sample_backend'],
+  roots: ['<rootDir>/src', '<rootDir>/sample_backend', '<rootDir>/scripts'],
+  // The scripts are ES modules that Node runs as they are; the tests read them through Babel.
+  transform: { ...transform, '\\.mjs$': transform['\\.[jt]sx?$'] },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   // Mounting a navigator takes seconds when the machine is busy; the default 5 s is too tight,
   // and a clean clone transforms its modules during the first tests of each file.

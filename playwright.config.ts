@@ -1,10 +1,17 @@
 import { defineConfig } from '@playwright/test';
 import { cpus } from 'node:os';
 
-import { chromiumPath } from './scripts/chromium_path.mjs';
+import { MISSING_CHROMIUM, chromiumPath } from './scripts/chromium_path.mjs';
 
 // Each worker starts its own stand-in backend (see e2e/fixtures.ts), so tests run in parallel
 // without sharing state. Half the cores leaves room for the backends and the machine's other work.
+/** The tests' Chromium; without one they stop here rather than reach for a browser download. */
+function chromium(): string {
+  const path = chromiumPath();
+  if (!path) throw new Error(MISSING_CHROMIUM);
+  return path;
+}
+
 const workers = Number(process.env.E2E_WORKERS || Math.max(2, Math.floor(cpus().length / 2)));
 
 export default defineConfig({
@@ -18,7 +25,7 @@ export default defineConfig({
   use: {
     viewport: { width: 412, height: 860 },
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: chromium(),
       args: [
         '--disable-gpu',
         '--disable-quic',

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import * as passwords from './passwords';
 import { BackendState } from './state';
 import { RICH, TestServer, rawRequest } from './test_client';
 
@@ -64,6 +65,34 @@ describe('bodies and errors', () => {
   });
 
   it.each([
+    ['a charset the body is not in', 'application/json; charset=utf-16', '"Ali"', 415],
+    ['a quoted charset of another name', 'application/json; charset="UTF-16LE"', '"Ali"', 415],
+    ['a lone high surrogate', 'application/json', '"Ali \\ud800"', 400],
+    ['a lone low surrogate', 'application/json; charset=UTF-8', '"\\udc00Ali"', 400],
+    ['a reversed pair', 'application/json', '"\\udc00\\ud800"', 400],
+  ])('refuses a new name with %s and stores nothing', async (_case, type, name, status) => {
+    const phone = '+905559991234';
+    const res = await srv.call('POST', '/api/user/add', {
+      body: `{"phone":"${phone}","name":${name},"password":"secret12","password_confirmation":"secret12"}`,
+      headers: { 'content-type': type, localization: 'en' },
+    });
+    expect([res.status, res.json]).toEqual([
+      status,
+      { error: 'The request body is not valid UTF-8' },
+    ]);
+    const again = await register(phone, 'Ali Probe');
+    expect(again.status).toBe(200);
+  });
+
+  it('takes a well-formed pair and a UTF-8 charset in any spelling', async () => {
+    const res = await srv.call('POST', '/api/user/add', {
+      body: '{"phone":"+905559991235","name":"Ali \\ud83d\\ude00","password":"secret12","password_confirmation":"secret12"}',
+      headers: { 'content-type': 'application/json; Charset="utf8"' },
+    });
+    expect(res.status).toBe(200);
+  });
+
+  it.each([
     ['a missing file', 'GET', '/no/such/file.png', 404],
     ['a malformed address', 'GET', '/api/market/product/%E0%A4%A', 400],
     ['a malformed JSON body', 'POST', '/api/auth/login', 400],
@@ -93,7 +122,7 @@ describe('bodies and errors', () => {
 });
 
 describe('foreign pages', () => {
-  it('refuses the control address to a foreign origin and allows it without one', async () => {
+  it('refuses the control address to every page, its own too, and allows it to a tool', async () => {
     const foreign = await rawRequest(
       srv.base,
       'POST',
@@ -108,9 +137,10 @@ describe('foreign pages', () => {
       'POST',
       '/__control/reset',
       { 'content-type': 'application/json', origin: srv.base },
-      '{"scenario":"default"}',
+      '{"scenario":"broken"}',
     );
-    expect(own.status).toBe(200);
+    expect(own.status).toBe(403);
+    expect((await srv.call('GET', '/api/settings')).status).toBe(200);
     expect((await srv.reset('default')).status).toBe(200);
   });
 
@@ -149,10 +179,29 @@ describe('repeated wrong passwords', () => {
     ).toBe(200);
   });
 
-  it('a lock ends with its window', () => {
+  it('a burst checks no more passwords than the lock allows, and the right one waits too', async () => {
+    const checks = jest.spyOn(passwords, 'verifyPassword');
+    const signIn = (password: string) =>
+      srv.call('POST', '/api/auth/login', { body: { phone: RICH.phone, password } });
+    const replies = await Promise.all(
+      Array.from({ length: 200 }, (_, i) => signIn(i === 149 ? RICH.password : `wrong-${i}`)),
+    );
+    const statuses = replies.map((r) => r.status);
+    expect(checks.mock.calls.length).toBeLessThanOrEqual(BackendState.LOGIN_FAILURES_ALLOWED);
+    expect(statuses[149]).toBe(429);
+    expect(statuses.filter((s) => s === 401)).toHaveLength(checks.mock.calls.length);
+    expect(statuses.filter((s) => s === 429)).toHaveLength(200 - checks.mock.calls.length);
+    checks.mockRestore();
+  });
+
+  it('a right password gives the attempts back; a lock ends with its window', () => {
     const state = new BackendState('default');
-    for (let i = 0; i < BackendState.LOGIN_FAILURES_ALLOWED; i++) state.loginFailed('+1', 0);
-    expect(state.loginLocked('+1', 1)).toBe(true);
-    expect(state.loginLocked('+1', BackendState.LOGIN_WINDOW_MS + 1)).toBe(false);
+    const allowed = BackendState.LOGIN_FAILURES_ALLOWED;
+    for (let i = 0; i < allowed - 1; i++) expect(state.loginAttempt('+1', 0)).toBe(true);
+    state.loginSucceeded('+1');
+    for (let i = 0; i < allowed; i++) expect(state.loginAttempt('+1', 0)).toBe(true);
+    expect(state.loginAttempt('+1', 1)).toBe(false);
+    expect(state.loginAttempt('+2', 1)).toBe(true);
+    expect(state.loginAttempt('+1', BackendState.LOGIN_WINDOW_MS + 1)).toBe(true);
   });
 });

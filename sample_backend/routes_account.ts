@@ -188,14 +188,12 @@ export function accountRoutes(app: FastifyInstance, holder: Holder): void {
     const phone = normalisedPhone(textField(body, 'phone', 30));
     const password = textField(body, 'password', 200) ?? '';
     const c = phone ? state.customers.find((x) => x.phone === phone) : undefined;
-    // Repeated wrong passwords for one number slow down to a refusal for a while.
-    if (phone && state.loginLocked(phone)) throw fail(429, T.tooManyAttempts);
+    // Repeated wrong passwords for one number end in a refusal for a while; the attempt counts
+    // from here, before the hash, and only a right password gives it back.
+    if (phone && !state.loginAttempt(phone)) throw fail(429, T.tooManyAttempts);
     // The hash is checked even for an unknown number, so the reply time tells nothing.
     const ok = await verifyPassword(password, c?.password_hash ?? DUMMY_HASH);
-    if (!c || !ok) {
-      if (phone) state.loginFailed(phone);
-      throw fail(401, T.loginFailed);
-    }
+    if (!c || !ok) throw fail(401, T.loginFailed);
     state.loginSucceeded(phone ?? '');
     if (c.status !== 'active') throw fail(403, T.accountBlocked);
     return signInReply(req, state, c);

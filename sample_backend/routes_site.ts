@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { type Loc, dateText, fail, headerText, originOf } from './context';
+import { type Loc, dateText, fail, headerText } from './context';
 import { type Holder, bodyOf, idParam } from './http';
 import { pictureFor, renderSvg, storedArticlePicture } from './images';
+import { PAGE_HEADERS, escapeHtml, safeContentHtml } from './site_pages';
 import { BackendState, SCENARIOS, isScenario } from './state';
 import { T } from './texts';
 
@@ -11,8 +12,6 @@ const IMAGE_HEADERS = {
   'cache-control': 'public, max-age=3600',
   'x-content-type-options': 'nosniff',
 };
-
-const escapeHtml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 const TERMS_PAGE = `<!DOCTYPE html>
 <html lang="ar" dir="rtl">
@@ -49,7 +48,7 @@ export function siteRoutes(
   options: { control: boolean },
 ): void {
   app.get('/terms-conditions-api', async (_req, reply) =>
-    reply.type('text/html; charset=utf-8').send(TERMS_PAGE),
+    reply.headers(PAGE_HEADERS).send(TERMS_PAGE),
   );
 
   app.get('/articles/show/:id', async (req, reply) => {
@@ -57,11 +56,12 @@ export function siteRoutes(
     if (!article) throw fail(404, T.notFound);
     const title = escapeHtml(article.title);
     return reply
-      .type('text/html; charset=utf-8')
+      .headers(PAGE_HEADERS)
       .send(
         `<!DOCTYPE html><html lang="ar" dir="rtl"><head><meta charset="utf-8">` +
           `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head>` +
-          `<body style="font-family:sans-serif;padding:16px"><h1>${title}</h1>${article.content}</body></html>`,
+          `<body style="font-family:sans-serif;padding:16px"><h1>${title}</h1>` +
+          `${safeContentHtml(article.content)}</body></html>`,
       );
   });
 
@@ -137,11 +137,14 @@ const DEPOSIT: Loc = {
 export const MAX_CREDIT_CENTS = 10_000_000;
 
 /**
- * The control address is off when the server was started without it; tests and curl send no
- * origin, and a browser page may use it only from the stand-in's own origin.
+ * The control address is off when the server was started without it. It serves test tools and
+ * curl, which send no origin; a browser page never reaches it, not even one of the stand-in's own
+ * (a back-office text shown on one must not book money). Browsers mark every request a page
+ * makes with its origin (always on a POST) or with its fetch metadata, which no page can remove.
  */
 function guardControl(req: FastifyRequest, options: { control: boolean }): void {
   if (!options.control) throw fail(404, T.notFound);
-  const origin = headerText(req, 'origin');
-  if (origin !== '' && origin !== originOf(req)) throw fail(403, T.foreignOrigin);
+  if (headerText(req, 'origin') !== '' || headerText(req, 'sec-fetch-site') !== '') {
+    throw fail(403, T.foreignOrigin);
+  }
 }

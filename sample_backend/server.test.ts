@@ -895,7 +895,7 @@ describe('the deposit control address', () => {
     expect(moves).toHaveLength(13);
   });
 
-  it('answers 403 to a foreign page, 404 when control is off, and books nothing', async () => {
+  it('answers 403 to any browser page, 404 when control is off, and books nothing', async () => {
     const body = JSON.stringify({ phone: RICH.phone, amount: 100 });
     const type = { 'content-type': 'application/json' };
     const foreign = await rawRequest(
@@ -922,16 +922,24 @@ describe('the deposit control address', () => {
     } finally {
       await off.close();
     }
+    // Nor a page of the stand-in itself, by its origin or by its fetch metadata.
+    const pages: Record<string, string>[] = [
+      { origin: srv.base },
+      { 'sec-fetch-site': 'same-origin' },
+    ];
+    for (const page of pages) {
+      const own = await rawRequest(
+        srv.base,
+        'POST',
+        '/__control/credit',
+        { ...type, ...page },
+        body,
+      );
+      expect(own.status).toBe(403);
+    }
     expect((await wallet(RICH)).balance).toBe('2500');
-    // The stand-in's own pages may.
-    const own = await rawRequest(
-      srv.base,
-      'POST',
-      '/__control/credit',
-      { ...type, origin: srv.base },
-      body,
-    );
-    expect(own.status).toBe(200);
+    // A tool sends neither.
+    expect((await rawRequest(srv.base, 'POST', '/__control/credit', type, body)).status).toBe(200);
     expect((await wallet(RICH)).balance).toBe('2501');
   });
 });

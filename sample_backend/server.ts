@@ -36,6 +36,24 @@ export const DEFAULT_APP_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8
 
 const JSON_LIMIT = 1024 * 1024;
 
+/** True without a charset parameter or with UTF-8's; JSON is UTF-8 unless told otherwise. */
+function declaresUtf8(contentType: string | undefined): boolean {
+  const m = /;\s*charset\s*=\s*"?([^";\s]*)"?/i.exec(contentType ?? '');
+  return !m || /^utf-?8$/i.test(m[1]);
+}
+
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+/** Whether any text of a parsed body, a key or a value, holds half of a surrogate pair. */
+function holdsLoneSurrogate(value: unknown): boolean {
+  if (typeof value === 'string') return LONE_SURROGATE.test(value);
+  if (Array.isArray(value)) return value.some(holdsLoneSurrogate);
+  if (typeof value === 'object' && value !== null) {
+    return Object.entries(value).some(([k, v]) => LONE_SURROGATE.test(k) || holdsLoneSurrogate(v));
+  }
+  return false;
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const scenario = options.scenario ?? 'default';
   if (!isScenario(scenario)) {
@@ -84,6 +102,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // never read as the same password.
   const utf8 = new TextDecoder('utf-8', { fatal: true });
   app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (req, body, done) => {
+    // A body declared in another character set would be read as something it does not say.
+    if (!declaresUtf8(req.headers['content-type'])) return done(fail(415, T.bodyNotUtf8));
     let text: string;
     try {
       text = typeof body === 'string' ? body : utf8.decode(body);
@@ -91,7 +111,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       return done(fail(400, T.bodyNotUtf8), undefined);
     }
     if (text.trim() === '') return done(null, undefined);
-    defaultJson(req, text, done);
+    defaultJson(req, text, (err, value) => {
+      if (err) return done(err);
+      // A "\ud800" escape is no character: stored, it would come back as a different text.
+      if (holdsLoneSurrogate(value)) return done(fail(400, T.bodyNotUtf8));
+      done(null, value);
+    });
   });
   // Any other body is kept as text; operations that need a JSON object refuse it.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));

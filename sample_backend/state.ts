@@ -395,30 +395,27 @@ export class BackendState {
     this.tokens.delete(tokenDigest(token));
   }
 
-  /** Wrong passwords per phone number: how many, and since when. */
+  /** Sign-in attempts per phone number that did not succeed: how many, and since when. */
   private readonly loginFailures = new Map<string, { count: number; since: number }>();
 
   /** Past this many wrong passwords within the window, a number is refused until it ends. */
   static readonly LOGIN_FAILURES_ALLOWED = 5;
   static readonly LOGIN_WINDOW_MS = 60_000;
 
-  loginLocked(phone: string, now = Date.now()): boolean {
-    const entry = this.loginFailures.get(phone);
-    if (!entry) return false;
-    if (now - entry.since > BackendState.LOGIN_WINDOW_MS) {
-      this.loginFailures.delete(phone);
-      return false;
-    }
-    return entry.count >= BackendState.LOGIN_FAILURES_ALLOWED;
-  }
-
-  loginFailed(phone: string, now = Date.now()): void {
+  /**
+   * Takes one attempt for a number before its password is checked: false, and nothing counted,
+   * while the number is locked. Counting before the slow hash means a burst of concurrent tries
+   * cannot all pass the check while none of them has failed yet.
+   */
+  loginAttempt(phone: string, now = Date.now()): boolean {
     const entry = this.loginFailures.get(phone);
     if (!entry || now - entry.since > BackendState.LOGIN_WINDOW_MS) {
       this.loginFailures.set(phone, { count: 1, since: now });
-    } else {
-      entry.count++;
+      return true;
     }
+    if (entry.count >= BackendState.LOGIN_FAILURES_ALLOWED) return false;
+    entry.count++;
+    return true;
   }
 
   loginSucceeded(phone: string): void {

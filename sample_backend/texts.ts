@@ -18,7 +18,7 @@ export const T = {
     'No more of this product fits in the cart',
     'Bu üründen sepete daha fazla eklenemez',
   ),
-  foreignOrigin: 'This address answers only the stand-in’s own pages',
+  foreignOrigin: 'This address answers test tools only, never a browser page',
   tooManyAttempts: L(
     'محاولات كثيرة، حاول لاحقاً',
     'Too many attempts, try again later',

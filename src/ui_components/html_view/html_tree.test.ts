@@ -67,6 +67,24 @@ describe('parseHtml', () => {
     expect(link?.attrs).toEqual({ href: 'javascript:alert(1)' });
   });
 
+  it.each([
+    ['an https backend', {}, ['https://cdn.test/a.png']],
+    [
+      'a plain http backend',
+      { plainHttpImages: true },
+      ['http://pixel.test/t.gif', 'https://cdn.test/a.png'],
+    ],
+  ])('beside %s, keeps only the allowed picture addresses', (_case, options, sources) => {
+    const tree = parseHtml(
+      '<img src="http://pixel.test/t.gif"><img src="HTTPS://cdn.test/a.png"><img src="ftp://x.test/b.png">',
+      options,
+    );
+    const kept = tree.children.flatMap((c) =>
+      c.kind === 'element' && c.tag === 'img' ? [c.attrs.src.toLowerCase()] : [],
+    );
+    expect(kept).toEqual(sources);
+  });
+
   it('unwraps unknown elements to their text', () => {
     expect(textOf(parseHtml('<custom-tag>in</custom-tag><marquee>side</marquee>'))).toBe('inside');
   });

@@ -15,7 +15,7 @@ export interface HtmlText {
 export interface HtmlElement {
   readonly kind: 'element';
   readonly tag: string;
-  /** Only the attributes this reader keeps, already checked: `src` (http or https), `href`. */
+  /** Only the attributes this reader keeps, already checked: `src` (https, or http where allowed), `href`. */
   readonly attrs: Readonly<Record<string, string>>;
   /** The inline style declarations this reader understands, already checked. */
   readonly style: Readonly<HtmlStyle>;
@@ -234,11 +234,24 @@ export function decodeEntities(text: string): string {
   );
 }
 
-/** An address an image may be loaded from: http or https only, nothing relative or scripted. */
-export function safeImageSource(raw: string | undefined): string | undefined {
+/** What the reader may keep beyond its fixed rules. */
+export interface HtmlReadOptions {
+  /**
+   * Pictures over plain http: only for a backend that is itself served over http. Otherwise a
+   * text could load pictures unencrypted from anywhere (a tracking pixel, mixed content).
+   */
+  plainHttpImages?: boolean;
+}
+
+/** An address an image may be loaded from: https (or http when allowed), nothing relative. */
+export function safeImageSource(
+  raw: string | undefined,
+  options: HtmlReadOptions = {},
+): string | undefined {
   const value = raw?.trim();
   if (!value) return undefined;
-  return /^https?:\/\/[^\s"'<>]+$/i.test(value) ? value : undefined;
+  const pattern = options.plainHttpImages ? /^https?:\/\/[^\s"'<>]+$/i : /^https:\/\/[^\s"'<>]+$/i;
+  return pattern.test(value) ? value : undefined;
 }
 
 const COLOR_PATTERN =
@@ -301,10 +314,14 @@ function readAttributes(source: string): Record<string, string> {
   return attrs;
 }
 
-function keptAttributes(tag: string, attrs: Record<string, string>): Record<string, string> {
+function keptAttributes(
+  tag: string,
+  attrs: Record<string, string>,
+  options: HtmlReadOptions,
+): Record<string, string> {
   const kept: Record<string, string> = {};
   if (tag === 'img') {
-    const src = safeImageSource(attrs.src);
+    const src = safeImageSource(attrs.src, options);
     if (src) kept.src = src;
     for (const size of ['width', 'height']) {
       if (/^\d{1,4}$/.test(attrs[size] ?? '')) kept[size] = attrs[size];
@@ -320,12 +337,16 @@ function keptAttributes(tag: string, attrs: Record<string, string>): Record<stri
   return kept;
 }
 
-function element(tag: string, attrs: Record<string, string>): HtmlElement {
+function element(
+  tag: string,
+  attrs: Record<string, string>,
+  options: HtmlReadOptions = {},
+): HtmlElement {
   const style = readStyle(attrs.style);
   if (attrs.align && /^(left|right|center|justify)$/i.test(attrs.align)) {
     style.textAlign ??= attrs.align.toLowerCase() as HtmlStyle['textAlign'];
   }
-  return { kind: 'element', tag, attrs: keptAttributes(tag, attrs), style, children: [] };
+  return { kind: 'element', tag, attrs: keptAttributes(tag, attrs, options), style, children: [] };
 }
 
 /** Deepest nesting kept; deeper markup is flattened into its ancestor, so no input can overflow. */
@@ -335,7 +356,7 @@ const MAX_DEPTH = 40;
  * Reads `html` into a tree under one root element of tag "root". Never throws: any input, however
  * broken, gives some tree.
  */
-export function parseHtml(html: string): HtmlElement {
+export function parseHtml(html: string, options: HtmlReadOptions = {}): HtmlElement {
   const root: HtmlElement = { kind: 'element', tag: 'root', attrs: {}, style: {}, children: [] };
   const stack: HtmlElement[] = [root];
   // While set, content goes nowhere until the end tag of this dropped element.
@@ -443,7 +464,7 @@ export function parseHtml(html: string): HtmlElement {
     const known = BLOCK_TAGS.has(tag) || INLINE_TAGS.has(tag);
     if (!known) continue; // unknown elements are unwrapped: their content stays, in place
 
-    const node = element(tag, readAttributes(inner));
+    const node = element(tag, readAttributes(inner), options);
     if (VOID_TAGS.has(tag)) {
       if (tag !== 'img' || node.attrs.src) top().children.push(node);
       continue;

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Settings } from '../../config/settings';
 import { AppColors, AppColorsItmes } from '../../resources/app_colors';
 import { fontStyle } from '../../resources/fonts';
 import { NetworkImage } from '../network_image';
@@ -281,13 +282,17 @@ function blockStyles(tag: string, size: number) {
 
 const DEFAULT_COLOR = AppColorsItmes.color(AppColors.ecoColorGrey90);
 
+/** Plain http pictures only beside a backend that is itself plain http (a local stand-in). */
+const IMAGE_RULES = { plainHttpImages: /^http:/i.test(Settings.backendBaseUrl) };
+
 /**
  * The app's one view of backend HTML, on phones and in the browser alike. The text is read into
  * native views: no markup ever reaches a browser engine, so no script or handler in it can run;
- * links show as links and lead nowhere; pictures load only from http(s) addresses.
+ * links show as links and lead nowhere; pictures load only from https addresses (and http ones
+ * when the backend itself is plain http).
  */
 export function HtmlView({ html, testID, size = 14, color, weight = 400, style }: HtmlViewProps) {
-  const tree = useMemo(() => parseHtml(html ?? ''), [html]);
+  const tree = useMemo(() => parseHtml(html ?? '', IMAGE_RULES), [html]);
   const flattened = StyleSheet.flatten(style) ?? {};
   const base: Inherited = {
     size: flattened.fontSize ?? size,

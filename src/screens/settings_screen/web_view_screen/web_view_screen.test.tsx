@@ -47,7 +47,7 @@ describe('the model', () => {
     expect(model.isLoading).toBe(loading);
   });
 
-  it('the first finished page ends the loader; a link elsewhere opens outside', async () => {
+  it('the first finished page ends the loader; a web link elsewhere opens outside, a scripted one nowhere', async () => {
     const opened: string[] = [];
     UrlLauncher.setOpener({ canOpen: async () => true, open: async (u) => void opened.push(u) });
     const model = new WebViewScreenModel(termsPageUrl());
@@ -56,8 +56,16 @@ describe('the model', () => {
     model.onPageFinished();
     expect(model.isLoading).toBe(false);
 
-    model.openOutside('https://elsewhere.example/');
+    for (const address of [
+      'https://elsewhere.example/',
+      'javascript:alert(1)',
+      ' JavaScript:alert(1)',
+      'data:text/html,<script>x()</script>',
+      'mailto:info@example.com',
+    ]) {
+      model.openOutside(address);
+    }
     await Promise.resolve();
-    expect(opened).toEqual(['https://elsewhere.example/']);
+    expect(opened).toEqual(['https://elsewhere.example/', 'mailto:info@example.com']);
   });
 });

@@ -33,8 +33,15 @@ export class WebViewScreenModel extends BaseViewModel {
     return isBackendPage(address);
   }
 
-  /** A link that leads away from the backend opens outside the app. */
+  /**
+   * A link that leads away from the backend opens outside the app; only a web, mail or phone
+   * address does: a scripted one would run in a window of the app's own origin.
+   */
   openOutside(address: string): void {
+    if (!/^(https?:\/\/|mailto:|tel:)/i.test(address.trim())) {
+      debugPrint(`address not opened: ${address}`);
+      return;
+    }
     UrlLauncher.open(address).catch(logError);
   }
 }
