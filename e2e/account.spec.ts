@@ -64,7 +64,7 @@ test.describe('profile tab', () => {
       await openProfileTab(page);
       const card = page.getByTestId('profile_customer_card');
       await expect(card).toBeVisible();
-      await expect(page.getByTestId('profile_user_name')).toHaveText('أحمد يلدز');
+      await expect(page.getByTestId('profile_user_name')).toHaveText('Ahmad Yildiz');
       await expect(card.getByText(accountNumber)).toBeVisible();
       await expect(page.getByTestId('profile_account_number')).toHaveText(' 1');
       await expect(page.getByTestId('profile_email')).toHaveText('ahmad.yildiz@example.com');

@@ -24,7 +24,7 @@ test.describe.configure({ timeout: 180_000 });
 const ARTICLE = 103;
 const ARTICLE_TITLE = 'باقات تورك تيليكوم الجديدة متوفرة الآن';
 const RICH = { code: '+90', national: '5551112233', password: CUSTOMERS.rich.password };
-const RICH_NAME = 'أحمد يلدز';
+const RICH_NAME = 'Ahmad Yildiz';
 
 const COPIED: Record<Language, string> = {
   ar: 'تم النسخ إلى الحافظة',

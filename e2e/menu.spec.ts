@@ -181,7 +181,7 @@ test.describe('settings and language', () => {
     await page.getByTestId(ENTRY('drawersetteings')).click();
     const settings = page.getByTestId('settings_screen');
     await expect(settings).toBeVisible();
-    await expect(page.getByTestId('settings_version')).toHaveText(/^V .*\(.*\)$/);
+    await expect(page.getByTestId('settings_version')).toHaveText(/^V \d+(\.\d+)*(\(.+\))?$/);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
 
     await page.getByTestId('settings_row_1').click();

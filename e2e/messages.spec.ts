@@ -38,8 +38,8 @@ test.describe('messages', () => {
   });
 
   for (const [language, since] of [
-    ['ar', 'الجميع منذ 7 ايام 17 ساعة'],
-    ['tr', 'Herkes, 7 gün 17 saat önce'],
+    ['ar', /^منذ |^الآن$/],
+    ['tr', / önce$/],
   ] as const) {
     test(`a customer reads the list and opens a long message whole (${language})`, async ({
       page,
@@ -60,8 +60,8 @@ test.describe('messages', () => {
       await expectNoLoader(page);
       const rows = page.locator('[data-testid^="notifications_row_"][data-testid$="_content"]');
       await expect.poll(() => rows.count()).toBe(6);
-      // The fixed line stands under every row, whatever the message.
-      await expect(page.getByText(since)).toHaveCount(6);
+      // Each dated row tells its own age (the added one has no date).
+      await expect(page.locator('[data-testid$="_age"]').filter({ hasText: since })).toHaveCount(5);
 
       // Cut after three lines in the list, whole on the message page.
       const listed = page.getByTestId('notifications_row_99_content');

@@ -34,10 +34,10 @@ test.describe('order details', () => {
   }) => {
     await openApp(page, { language: 'en', signedIn: true });
     for (const [id, step2, step3, label3] of [
-      [1001, 'empty', 'empty', 'Expired'],
-      [1002, 'empty', 'empty', 'Expired'],
-      [1003, 'fill', 'empty', 'Expired'],
-      [1004, 'fill', 'fill', 'Expired'],
+      [1001, 'empty', 'empty', 'Completed'],
+      [1002, 'empty', 'empty', 'Completed'],
+      [1003, 'fill', 'empty', 'Completed'],
+      [1004, 'fill', 'fill', 'Completed'],
       [1005, 'fill', 'error', 'Rejected'],
     ] as const) {
       await openDetails(page, '/goodsOrderInfoScreen', id, 'goods_order_info_screen');
@@ -85,7 +85,7 @@ test.describe('order details', () => {
       await openDetails(page, '/virtualOrderInfoScreen', 1040, 'virtual_order_info_screen');
       let screen = page.getByTestId('virtual_order_info_screen').last();
       await expect(screen.getByTestId('virtual_order_info_note')).toHaveText('CARD-14BK-7KO');
-      await expect(screen.getByTestId('virtual_order_info_status')).toHaveText('done');
+      await expect(screen.getByTestId('virtual_order_info_status')).toHaveText('Completed');
       await screen.getByTestId('virtual_order_info_copy').click();
       await expect(page.getByText('Copied to clipboard')).toBeVisible();
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('CARD-14BK-7KO');
@@ -131,19 +131,19 @@ test.describe('order details', () => {
   }) => {
     await openApp(page, { language: 'en', signedIn: true });
     for (const [id, status] of [
-      [1052, 'waiting'],
-      [1053, 'underProcess'],
-      [1054, 'numbers'],
-      [1055, 'done'],
-      [1057, 'done'],
-      [1056, 'cancel'],
+      [1052, 'Waiting'],
+      [1053, 'Processing'],
+      [1054, 'Number orders'],
+      [1055, 'Completed'],
+      [1057, 'Completed'],
+      [1056, 'Cancelled'],
     ] as const) {
       await openDetails(page, '/orderDetails2Screen', id, 'order_info2_screen');
       const screen = page.getByTestId('order_info2_screen').last();
       await expect(screen.getByTestId('order_info2_id')).toHaveText(String(id));
       await expect(screen.getByTestId('order_info2_status')).toHaveText(status);
       await expect(screen.getByTestId('order_info2_rejection')).toHaveCount(
-        status === 'cancel' ? 1 : 0,
+        status === 'Cancelled' ? 1 : 0,
       );
       const sent = await screen.getByTestId('order_info2_send_date').textContent();
       expect(sent).toMatch(/^\d{4}\/\d\d\/\d\d \d\d:\d\d:\d\d$/);

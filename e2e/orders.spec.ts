@@ -124,10 +124,10 @@ test.describe('orders list', () => {
 
     await page.getByTestId('orders_goods_filter').click();
     const sheet = page.getByTestId('orders_filter_sheet');
-    await expect(sheet.getByText('orders_filter_status_title')).toBeVisible();
-    await sheet.getByText('Done', { exact: true }).click();
+    await expect(sheet.getByText('Filter by status')).toBeVisible();
+    await sheet.getByText('Completed', { exact: true }).click();
     await expect(sheet).toHaveCount(0);
-    await expect(page.getByTestId('orders_goods_filter')).toHaveText('Done');
+    await expect(page.getByTestId('orders_goods_filter')).toHaveText('Completed');
     const done = ['1024', '1019', '1014', '1009', '1004'];
     await expect(goodsRows(page)).toHaveCount(5);
     await expectNoLoader(page);
@@ -157,8 +157,10 @@ test.describe('orders list', () => {
       await expect(page.getByTestId('orders_goods_filter')).toHaveText(filter);
       await expect(goodsRows(page).first()).toBeVisible();
       await page.getByTestId('orders_goods_filter').click();
-      // The sheet's title is in no table: the same key in every language.
-      await expect(page.getByText('orders_filter_status_title')).toBeVisible();
+      // The sheet's title reads in the language, never as its key.
+      await expect(page.getByTestId('orders_filter_sheet')).not.toContainText(
+        'orders_filter_status_title',
+      );
     });
   }
 

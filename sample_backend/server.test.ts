@@ -134,7 +134,7 @@ describe('sign-in and the customer account', () => {
   });
 
   it.each([
-    ['a name already in use', { name: 'أحمد يلدز' }, 'name'],
+    ['a name already in use', { name: 'Ahmad Yildiz' }, 'name'],
     ['a phone already in use', { phone: RICH.phone }, 'phone'],
     ['a short password', { password: '12345', password_confirmation: '12345' }, 'password'],
     ['a different confirmation', { password_confirmation: 'other12' }, 'password'],

@@ -20,24 +20,28 @@ describe('order status labels, icons and colours', () => {
   const waiting = 'assets/images/ic_order_waiting.svg';
   const black = AppColors.ecoColorBlack;
   it.each([
-    [OrderStatusEnum.all, 'الكل', 'assets/images/', black],
-    [OrderStatusEnum.waiting, 'بالانتظار', waiting, black],
-    [OrderStatusEnum.done, 'منتهي', 'assets/images/ic_order_success.svg', AppColors.greenColor05],
+    [OrderStatusEnum.all, 'order_status_all', 'assets/images/', black],
+    [OrderStatusEnum.waiting, 'order_status_waiting', waiting, black],
+    [
+      OrderStatusEnum.done,
+      'order_status_done',
+      'assets/images/ic_order_success.svg',
+      AppColors.greenColor05,
+    ],
     [
       OrderStatusEnum.cancel,
-      'ملغى',
+      'order_status_cancel',
       'assets/images/ic_order_error.svg',
       AppColors.secondaryColorRed75,
     ],
-    [OrderStatusEnum.underProcess, 'قيد المعالجة', waiting, black],
-    [OrderStatusEnum.cargo, 'بالشحن', waiting, black],
-    [OrderStatusEnum.numbers, 'طلبات الارقام', waiting, black],
-  ])('%s: %s, %s', (status, arabic, image, color) => {
-    Constant.appLanguage = AppLanguages.ar;
-    expect(OrderStatusEnumOptions.nameLocalized(status)).toBe(arabic);
-    for (const lang of [AppLanguages.en, AppLanguages.tr]) {
+    [OrderStatusEnum.underProcess, 'order_status_under_process', waiting, black],
+    [OrderStatusEnum.cargo, 'order_status_cargo', waiting, black],
+    [OrderStatusEnum.numbers, 'order_status_numbers', waiting, black],
+  ])('%s: %s, %s', (status, key, image, color) => {
+    // The same key in every language: the tables hold the words.
+    for (const lang of [AppLanguages.ar, AppLanguages.en, AppLanguages.tr]) {
       Constant.appLanguage = lang;
-      expect(OrderStatusEnumOptions.nameLocalized(status)).toBe(status);
+      expect(OrderStatusEnumOptions.nameLocalized(status)).toBe(`<${key}>`);
     }
     expect(OrderStatusEnumOptions.image(status)).toBe(image);
     expect(OrderStatusEnumOptions.color(status)).toBe(AppColorsItmes.color(color));

@@ -1,7 +1,6 @@
-import { Constant } from '../utls/constant';
 import { type AppTextKey, localized } from '../utls/localization/string_options';
 import { AppColors, AppColorsItmes } from './app_colors';
-import { AppLanguages, CurrencyTypeEnum, OrderStatusEnum, PaymentMethodEnum } from './enums';
+import { CurrencyTypeEnum, OrderStatusEnum, PaymentMethodEnum } from './enums';
 
 // Labels are computed at each call, so they follow a language change without a rebuild of
 // whatever cached them.
@@ -29,15 +28,16 @@ export const paymentMethodEnumOptions = {
   },
 };
 
-// Fixed texts, not translation keys: English and Turkish show the member names as they are.
-const ORDER_STATUS_ARABIC: Record<OrderStatusEnum, string> = {
-  [OrderStatusEnum.all]: 'الكل',
-  [OrderStatusEnum.waiting]: 'بالانتظار',
-  [OrderStatusEnum.done]: 'منتهي',
-  [OrderStatusEnum.cancel]: 'ملغى',
-  [OrderStatusEnum.underProcess]: 'قيد المعالجة',
-  [OrderStatusEnum.cargo]: 'بالشحن',
-  [OrderStatusEnum.numbers]: 'طلبات الارقام',
+// Translated like every other label: the list, the details and the filter sheet name a status
+// with this one text, in each language.
+const ORDER_STATUS_KEYS: Record<OrderStatusEnum, AppTextKey> = {
+  [OrderStatusEnum.all]: 'order_status_all',
+  [OrderStatusEnum.waiting]: 'order_status_waiting',
+  [OrderStatusEnum.done]: 'order_status_done',
+  [OrderStatusEnum.cancel]: 'order_status_cancel',
+  [OrderStatusEnum.underProcess]: 'order_status_under_process',
+  [OrderStatusEnum.cargo]: 'order_status_cargo',
+  [OrderStatusEnum.numbers]: 'order_status_numbers',
 };
 
 const WAITING_ICON = 'assets/images/ic_order_waiting.svg';
@@ -55,7 +55,7 @@ const ORDER_STATUS_IMAGES: Record<OrderStatusEnum, string> = {
 
 export const OrderStatusEnumOptions = {
   nameLocalized(status: OrderStatusEnum): string {
-    return Constant.appLanguage === AppLanguages.ar ? ORDER_STATUS_ARABIC[status] : status;
+    return localized(ORDER_STATUS_KEYS[status]);
   },
   image(status: OrderStatusEnum): string {
     return ORDER_STATUS_IMAGES[status];

@@ -3,19 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../resources/app_colors';
 import { TextStyleCustom } from '../resources/app_text_style';
+import { localized } from '../utls/localization/string_options';
 import { AssetImage } from './asset_image';
 
-// Fixed Arabic text, the same in every language.
-export const EMPTY_STATE_TEXT = 'لا توجد معلومات حالياً،\n الرجاء تفقد الصفحة لاحقاً';
-
-/** The picture and fixed text shown for an empty list. */
+/** The picture and the "nothing here yet" text shown for an empty list, in the current language. */
 export function EmptyStateWidget() {
   return (
     <View style={styles.column} testID="empty_state_widget">
       <AssetImage path="assets/images/ic_empty_state_icon.svg" width={220} height={220} />
       <View style={styles.gap20} />
       <Text style={styles.text} testID="empty_state_text">
-        {EMPTY_STATE_TEXT}
+        {localized('empty_state_text')}
       </Text>
       <View style={styles.gap100} />
     </View>

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { LocaleStore } from '../routing/locale_store';
-import { EMPTY_STATE_TEXT, EmptyStateWidget } from './empty_state_widget';
+import { EmptyStateWidget } from './empty_state_widget';
 import { KeyboardDoneButton } from './keyboard_done_button';
 import { LoaderWidget } from './loader_widget';
 import { LoadingOverlay } from './loading_overlay';
@@ -68,18 +68,14 @@ describe('LoaderWidget and LoadingOverlay', () => {
 });
 
 describe('EmptyStateWidget', () => {
-  it('has the fixed two-line text', () => {
-    expect(EMPTY_STATE_TEXT).toBe('لا توجد معلومات حالياً،\n الرجاء تفقد الصفحة لاحقاً');
-  });
-
-  it.each(['ar', 'en', 'tr'])('shows the picture and the same Arabic text in %s', (code) => {
+  it.each(['ar', 'en', 'tr'])('shows the picture and the translated text in %s', (code) => {
     act(() => LocaleStore.set(code));
     render(<EmptyStateWidget />);
     expect(style('asset:assets/images/ic_empty_state_icon.svg')).toMatchObject({
       width: 220,
       height: 220,
     });
-    expect(screen.getByTestId('empty_state_text').props.children).toBe(EMPTY_STATE_TEXT);
+    expect(screen.getByTestId('empty_state_text').props.children).toBe('<empty_state_text>');
     expect(style('empty_state_text')).toMatchObject({
       fontSize: 16,
       color: '#676767',

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppColors, AppColorsItmes } from '../resources/app_colors';
 import { LocaleStore } from '../routing/locale_store';
-import { AppToastHost, TOAST_DURATION_MS, Toasts, toastText } from './toasts';
+import { AppToastHost, TOAST_DURATION_MS, Toasts, failureMessage, toastText } from './toasts';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -85,15 +85,50 @@ describe('toasts', () => {
     expect(screen.getByTestId('toast_success_text').props.numberOfLines).toBeUndefined();
   });
 
-  it('shows whatever a failed reply carried as text, never as an object', () => {
+  it("shows a failed reply's message, never the reply or an object", () => {
     render(<AppToastHost />);
+    act(() => Toasts.errorToast('{"error":"Unauthenticated."}'));
+    expect(screen.getByTestId('toast_error_text')).toHaveTextContent('Unauthenticated.');
     act(() => Toasts.errorToast({ error: ['x'] }));
-    expect(screen.getByTestId('toast_error_text')).toHaveTextContent('{"error":["x"]}');
+    expect(screen.getByTestId('toast_error_text')).toHaveTextContent(/^x$/);
     expect(toastText(undefined)).toBe('');
     expect(toastText(404)).toBe('404');
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
     expect(toastText(cyclic)).toBe('[object Object]');
+  });
+
+  describe('the text of a failure', () => {
+    const generic = 'عذراً، حدث خطأ. يرجى المحاولة لاحقاً';
+    it.each([
+      ['a plain text', 'Wrong password', 'Wrong password'],
+      ['a reply with an error', '{"error":"يجب تسجيل الدخول أولاً"}', 'يجب تسجيل الدخول أولاً'],
+      ['a reply with a message', ' {"message":"Unauthenticated."}\n', 'Unauthenticated.'],
+      ['an error before a message', '{"message":"m","error":"e"}', 'e'],
+      ['a blank error, then a message', '{"error":"  ","message":"m"}', 'm'],
+      ['field errors', '{"errors":{"name":["The name is taken"]}}', 'The name is taken'],
+      ['an error list', '{"error":["first","second"]}', 'first'],
+      ['a list of texts', '["only"]', 'only'],
+      ['a reply without a message', '{"data":{"ok":false}}', generic],
+      ['a reply cut short', '{"error":"Unauth', generic],
+      ['an HTML error page', '<html><body>502</body></html>', generic],
+      ['an empty text', '', generic],
+      ['nothing', undefined, generic],
+      ['an object', { errors: { phone: ['Taken'] } }, 'Taken'],
+      ['a number', 404, '404'],
+      ['a text in brackets', '[beta] try later', '[beta] try later'],
+    ])('%s', (_, value, text) => {
+      expect(failureMessage(value)).toBe(text);
+    });
+
+    it('falls back to the generic error of the interface language', () => {
+      act(() => LocaleStore.set('en'));
+      expect(failureMessage('{}')).toBe('Sorry, there is an error. Please try again later');
+      act(() => LocaleStore.set('tr'));
+      expect(failureMessage(null)).toBe(
+        'Üzgünüz, bir hata oluştu. Lütfen daha sonra tekrar deneyin',
+      );
+    });
   });
 
   it('does nothing while no host is mounted', () => {

@@ -6,6 +6,7 @@ import Toast, { ToastConfig, ToastConfigParams } from 'react-native-toast-messag
 import { AppColors, AppColorsItmes } from '../resources/app_colors';
 import { TextStyleCustom } from '../resources/app_text_style';
 import { useLocaleCode } from '../routing/locale_store';
+import { localized } from './localization/string_options';
 
 /** How long a toast stays on screen. */
 export const TOAST_DURATION_MS = 2000;
@@ -31,12 +32,69 @@ export function toastText(value: unknown): string {
   }
 }
 
-function show(type: string, value: unknown): void {
+// Where a reply states what went wrong, in the order they are looked at.
+const MESSAGE_KEYS = ['error', 'message', 'errors', 'msg'] as const;
+// Deep enough for {"errors": {"name": ["…"]}}; nothing the backend sends nests further.
+const MAX_DEPTH = 4;
+
+/** The first non-blank text in a value: itself, the first of a list, or any field's. */
+function firstText(value: unknown, depth: number): string | undefined {
+  if (typeof value === 'string') return value.trim() === '' ? undefined : value;
+  if (depth >= MAX_DEPTH || value === null || typeof value !== 'object') return undefined;
+  for (const inner of Array.isArray(value) ? value : Object.values(value)) {
+    const text = firstText(inner, depth + 1);
+    if (text !== undefined) return text;
+  }
+  return undefined;
+}
+
+/** The message of a whole reply: a text under one of the message keys, else undefined. */
+function replyMessage(reply: unknown): string | undefined {
+  if (reply === null || typeof reply !== 'object') return undefined;
+  if (Array.isArray(reply)) return firstText(reply, 1);
+  const fields = reply as Record<string, unknown>;
+  for (const key of MESSAGE_KEYS) {
+    const text = firstText(fields[key], 1);
+    if (text !== undefined) return text;
+  }
+  return undefined;
+}
+
+function genericError(): string {
+  return localized('order_details_error_note');
+}
+
+/**
+ * What an error toast says for a failure's value. Operations hand back what the backend answered,
+ * which is often still the whole reply (`{"error":"Unauthenticated."}`): the customer reads its
+ * message, never the reply itself. A reply without a message, an HTML error page, a reply cut
+ * short or nothing at all reads as the app's generic error.
+ */
+export function failureMessage(value: unknown): string {
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (text === '') return genericError();
+    if (text.startsWith('{') || text.startsWith('[')) {
+      try {
+        return replyMessage(JSON.parse(text)) ?? genericError();
+      } catch {
+        if (text.startsWith('{')) return genericError();
+      }
+    }
+    if (text.startsWith('<')) return genericError();
+    return value;
+  }
+  if (value === null || value === undefined) return genericError();
+  if (typeof value === 'object') return replyMessage(value) ?? genericError();
+  return toastText(value);
+}
+
+function show(type: string, text: string): void {
   const ease = { type: 'timing' as const, duration: ENTER_MS, easing: Easing.in(Easing.ease) };
   // A toast shown while another is up takes its place at once and runs its own 2 s.
   Toast.show({
     type,
-    text1: toastText(value),
+    text1: text,
     position: 'top',
     visibilityTime: TOAST_DURATION_MS,
     autoHide: true,
@@ -47,11 +105,11 @@ function show(type: string, value: unknown): void {
 export const Toasts = {
   /** Red box, text right to left on at most two lines. */
   errorToast(text: unknown): void {
-    show(ERROR_TYPE, text);
+    show(ERROR_TYPE, failureMessage(text));
   },
   /** Green box, text at the end of its line in the interface's direction. */
   successToast(text: unknown): void {
-    show(SUCCESS_TYPE, text);
+    show(SUCCESS_TYPE, toastText(text));
   },
   /**
    * The message of a failed operation as an error toast. A failure that carries no message (an

@@ -132,6 +132,45 @@ describe('goods order details', () => {
   });
 });
 
+describe('status texts of the details, in each language', () => {
+  it.each([
+    ['en', 'Completed', 'Shipped'],
+    ['ar', 'مكتمل', 'تم الشحن'],
+    ['tr', 'Tamamlandı', 'Kargoda'],
+  ] as const)('a delivered goods order in %s', async (language, done, cargo) => {
+    const item = Object.assign(new ProductModel(), { id: 1, status: OrderStatusEnum.done });
+    const fresh = new OrderModel({ id: 1004, status: OrderStatusEnum.done, items: [item] });
+    const model = new GoodsOrderInfoScreenModel(fresh, {
+      getBasketOrderDetails: async () => apiOk(fresh),
+    });
+    await renderPage(<GoodsOrderInfoScreen model={model} />, { language });
+    await advance(0);
+    // The last step and the item's status name the same state with the same word.
+    expect(screen.getByTestId('goods_order_info_step_2')).toHaveTextContent(cargo);
+    expect(screen.getByTestId('goods_order_info_step_3')).toHaveTextContent(done);
+    expect(screen.getByTestId('goods_order_info_item_1_status')).toHaveTextContent(done);
+  });
+
+  it('a line order in English names its extra cost apart from its total', async () => {
+    const order = new OrderModel({
+      id: 1056,
+      status: OrderStatusEnum.cancel,
+      main_cost: '35 $',
+      extra_cost: '5 $',
+      total_cost: '40 $',
+    });
+    const model = new OrderInfo2ScreenModel(order, { getOrderView: async () => apiOk(order) });
+    await renderPage(<OrderInfo2Screen model={model} />, { language: 'en', signedIn: true });
+    await advance(0);
+    expect(screen.getByTestId('order_info2_status')).toHaveTextContent('Cancelled');
+    expect(screen.getByText('Main Cost')).toBeTruthy();
+    expect(screen.getByText('Total extra cost')).toBeTruthy();
+    expect(screen.getAllByText('Total Cost')).toHaveLength(1);
+    expect(screen.getByTestId('order_info2_extra_cost')).toHaveTextContent('5 $');
+    expect(screen.getByTestId('order_info2_total_cost')).toHaveTextContent('40 $');
+  });
+});
+
 describe('line order details', () => {
   it('an empty order shows its fallbacks; resend does nothing and details opens the personal page', async () => {
     const getOrderView = jest.fn(async (_order: OrderModel) => apiFailed<OrderModel>());

@@ -1,6 +1,13 @@
 import { OrderStatusModel } from '../../models/orders_status';
 import { OrderStatusEnum } from '../../resources/enums';
-import { filterButtonLabel, pathNumber, shouldRequestNextPage } from './orders_helpers';
+import { OrderStatusEnumOptions } from '../../resources/enum_options';
+import { LocalizationService } from '../../utls/localization/localization_service';
+import {
+  filterButtonLabel,
+  pathNumber,
+  shouldRequestNextPage,
+  statusRecordLabel,
+} from './orders_helpers';
 
 function status(member: OrderStatusEnum | undefined, name?: string): OrderStatusModel {
   const s = new OrderStatusModel();
@@ -31,15 +38,33 @@ describe('paging rule', () => {
   });
 });
 
-describe('filter button label', () => {
+describe('status names on the filter button and in the sheet', () => {
+  afterEach(() => new LocalizationService().changeLocale('ar'));
+
+  // The backend's labels here differ from the app's on purpose: a chosen status must read as the
+  // order list and the details name it, whatever the backend calls it.
   it.each([
-    ['no selection', undefined, undefined],
-    ['a record without a member', status(undefined, 'Odd'), undefined],
-    ['the all record', status(OrderStatusEnum.all, 'All'), undefined],
-    ['a chosen status', status(OrderStatusEnum.cargo, 'Shipped'), 'Shipped'],
-    ['a chosen status without a label', status(OrderStatusEnum.done), ''],
-  ])('%s', (_, selected, label) => {
-    expect(filterButtonLabel(selected)).toBe(label);
+    ['ar', 'تم الشحن', 'ملغي', 'الكل'],
+    ['en', 'Shipped', 'Cancelled', 'All of them'],
+    ['tr', 'Kargoda', 'İptal edildi', 'Hepsi'],
+  ] as const)('in %s', async (code, cargo, cancel, all) => {
+    await new LocalizationService().changeLocale(code);
+    expect(statusRecordLabel(status(OrderStatusEnum.cargo, 'On its way'))).toBe(cargo);
+    expect(statusRecordLabel(status(OrderStatusEnum.cancel))).toBe(cancel);
+    expect(statusRecordLabel(status(OrderStatusEnum.cancel))).toBe(
+      OrderStatusEnumOptions.nameLocalized(OrderStatusEnum.cancel),
+    );
+    // "all" rows (unknown keys among them) can only be named by the backend.
+    expect(statusRecordLabel(status(OrderStatusEnum.all, all))).toBe(all);
+    expect(filterButtonLabel(status(OrderStatusEnum.cargo, 'On its way'))).toBe(cargo);
+  });
+
+  it.each([
+    ['no selection', undefined],
+    ['a record without a member', status(undefined, 'Odd')],
+    ['the all record', status(OrderStatusEnum.all, 'All')],
+  ])('the button keeps its own title with %s', (_, selected) => {
+    expect(filterButtonLabel(selected)).toBeUndefined();
   });
 });
 

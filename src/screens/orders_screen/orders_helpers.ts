@@ -1,4 +1,5 @@
 import type { OrderStatusModel } from '../../models/orders_status';
+import { OrderStatusEnumOptions } from '../../resources/enum_options';
 import { OrderStatusEnum } from '../../resources/enums';
 
 /** The sections of the orders screen; requests and filters are told apart by these numbers. */
@@ -27,14 +28,27 @@ export function firstAllStatus(list: readonly OrderStatusModel[]): OrderStatusMo
 }
 
 /**
- * The label of a section's filter button: the server's label of a chosen status other than
- * "all"; `undefined` means the button shows its own translated title.
+ * The name of a status record in the filter sheet and on the filter button: the app's own label
+ * of its status, the one the order list and the details show, so that one status reads alike
+ * everywhere. An "all" record keeps the backend's label: keys the app does not know are read as
+ * "all", and only the backend can name them.
+ */
+export function statusRecordLabel(record: OrderStatusModel): string {
+  if (record.status === undefined || record.status === OrderStatusEnum.all) {
+    return record.name ?? '';
+  }
+  return OrderStatusEnumOptions.nameLocalized(record.status);
+}
+
+/**
+ * The label of a section's filter button: the name of a chosen status other than "all";
+ * `undefined` means the button shows its own translated title.
  */
 export function filterButtonLabel(selected: OrderStatusModel | undefined): string | undefined {
   if (!selected || selected.status === undefined || selected.status === OrderStatusEnum.all) {
     return undefined;
   }
-  return selected.name ?? '';
+  return statusRecordLabel(selected);
 }
 
 /**

@@ -27,7 +27,8 @@ function st(member: OrderStatusEnum, name: string): OrderStatusModel {
   return s;
 }
 
-const STATUSES = [st(OrderStatusEnum.all, 'All'), st(OrderStatusEnum.cargo, 'Shipped')];
+// The backend's label of cargo differs from the app's: the screen names it as the orders do.
+const STATUSES = [st(OrderStatusEnum.all, 'All'), st(OrderStatusEnum.cargo, 'On its way')];
 
 function goods(id: number, itemNames: string[] = ['Phone']): OrderModel {
   return new OrderModel({
@@ -83,6 +84,7 @@ describe('orders screen', () => {
     expect(screen.getByTestId('orders_goods_filter')).toHaveTextContent('Filter');
     // Three item lines, in the order's own order.
     expect(screen.getByTestId('orders_goods_row_2')).toHaveTextContent(/Case.*Cable.*Charger/);
+    expect(screen.getByTestId('orders_goods_row_2')).toHaveTextContent(/^Waiting/);
     // The second of three rows asked for page 2, which was appended.
     expect(fake.getBasketOrders).toHaveBeenCalledWith(2, 'all');
     expect(screen.getByTestId('orders_goods_row_4')).toBeTruthy();
@@ -90,7 +92,8 @@ describe('orders screen', () => {
     fireEvent.press(screen.getByTestId('orders_goods_filter'));
     await advance(300);
     expect(screen.getByTestId('orders_filter_sheet')).toBeTruthy();
-    expect(screen.getByText('orders_filter_status_title')).toBeTruthy();
+    expect(screen.getByText('Filter by status')).toBeTruthy();
+    expect(screen.getByTestId('orders_filter_row_1')).toHaveTextContent('Shipped');
     expect(screen.getByTestId('orders_filter_row_0').props.accessibilityState).toEqual({
       checked: true,
     });

@@ -123,6 +123,7 @@ it('the currency row follows the sheet and the tab reads the profile again', asy
   expect(screen.getByTestId('profile_currency_sign')).toHaveTextContent('$');
   fireEvent.press(screen.getByTestId('profile_change_currency'));
   await advance(300);
+  expect(screen.getByTestId('change_currency_title')).toHaveTextContent('Change Currency');
   fireEvent.press(screen.getByTestId('change_currency_row_lira'));
   await advance(300);
   expect(backend.getUserProfile).toHaveBeenCalledTimes(1);

@@ -67,7 +67,7 @@ describe('the page', () => {
     await renderPage(<SettingsScreen model={new SettingsScreenModel(info)} />, { language: 'en' });
 
     expect(screen.queryByTestId('settings_row_0')).toBeNull();
-    expect(screen.getByTestId('settings_version')).toHaveTextContent('V ()');
+    expect(screen.getByTestId('settings_version')).toHaveTextContent(/^V$/);
 
     answer({ version: '1.0.4', buildNumber: '9' });
     await advance(0);
@@ -82,7 +82,17 @@ describe('the page', () => {
     });
     await advance(10);
     expect(screen.getByTestId('settings_row_2')).toHaveTextContent('Conditions & Terms');
-    expect(screen.getByTestId('settings_version')).toHaveTextContent('V ()');
+    expect(screen.getByTestId('settings_version')).toHaveTextContent(/^V$/);
+  });
+
+  it.each([
+    ['a build number', '9', 'V 1.1.0(9)'],
+    ['no build number', '', 'V 1.1.0'],
+    ['a blank build number', ' ', 'V 1.1.0'],
+  ])('a version with %s reads %p', async (_, build, text) => {
+    await renderPage(<SettingsScreen model={new SettingsScreenModel(version('1.1.0', build))} />);
+    await advance(10);
+    expect(screen.getByTestId('settings_version')).toHaveTextContent(text);
   });
 
   it('the sheet marks the language in use, switches to English and relabels the rows', async () => {
@@ -93,6 +103,7 @@ describe('the page', () => {
     fireEvent.press(screen.getByTestId('settings_row_1'));
     await advance(300);
     const sheet = screen.getByTestId('change_language_sheet');
+    expect(screen.getByTestId('change_language_title')).toHaveTextContent('اللغات');
     for (const label of ['عربي', 'English', 'Türkçe'])
       expect(within(sheet).getByText(label)).toBeTruthy();
     expect(screen.getByTestId('change_language_mark_ar_selected')).toBeTruthy();
@@ -117,6 +128,7 @@ describe('the page', () => {
     await advance(10);
     fireEvent.press(screen.getByTestId('settings_row_1'));
     await advance(300);
+    expect(screen.getByTestId('change_language_title')).toHaveTextContent('Diller');
     Nav.back();
     await advance(300);
     expect(screen.queryByTestId('change_language_sheet')).toBeNull();

@@ -63,9 +63,10 @@ export class SettingsScreenModel extends BaseViewModel {
     this.update();
   }
 
-  /** "V 1.0.4(9)". */
+  /** "V 1.0.4(9)"; "V 1.0.4" when the build has no number, rather than empty brackets. */
   get versionText(): string {
-    return `V ${this.versionName}(${this.buildNumber})`;
+    const build = this.buildNumber.trim();
+    return build === '' ? `V ${this.versionName}` : `V ${this.versionName}(${build})`;
   }
 
   /**

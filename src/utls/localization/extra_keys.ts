@@ -2,6 +2,6 @@
  * Keys that screens look up although no table holds them: each shows as the key itself in every
  * language. One line each.
  */
-export const EXTRA_KEYS = ['Ok', 'IBAN', 'Papara number', 'orders_filter_status_title'] as const;
+export const EXTRA_KEYS = ['Ok', 'IBAN', 'Papara number'] as const;
 
 export type ExtraKey = (typeof EXTRA_KEYS)[number];

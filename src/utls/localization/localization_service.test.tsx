@@ -35,7 +35,8 @@ describe('lookup', () => {
     ['ar', 'Ok', 'Ok'],
     ['tr', 'Ok', 'Ok'],
     ['en', 'بحث...', 'بحث...'],
-    ['tr', 'orders_filter_status_title', 'orders_filter_status_title'],
+    ['tr', 'IBAN', 'IBAN'],
+    ['tr', 'orders_filter_status_title', 'Duruma göre filtrele'],
     ['en', ' ', ' '],
   ])('in %s, %p reads %p', async (code, key, text) => {
     await service.changeLocale(code);

@@ -8,14 +8,7 @@ import { tr } from './tables/tr';
 const TABLES = { en, ar, tr } as const;
 
 /** Keys the screens look up on purpose although no table holds them: they show as written. */
-const KEYS_IN_NO_TABLE = new Set([
-  'Ok',
-  'بحث...',
-  'IBAN',
-  'Papara number',
-  'orders_filter_status_title',
-  ' ',
-]);
+const KEYS_IN_NO_TABLE = new Set(['Ok', 'بحث...', 'IBAN', 'Papara number', ' ']);
 
 const SRC = path.resolve(__dirname, '../..');
 
@@ -74,6 +67,27 @@ describe('translation tables', () => {
       'stocksScreensStocksCountAdded',
     ] as const) {
       expect(marks(en[key])).toBe(1);
+    }
+  });
+
+  it('name each order status with a word of its own, in every language', () => {
+    const keys = Object.keys(en).filter((key) => key.startsWith('order_status_'));
+    expect(keys).toHaveLength(7);
+    for (const table of Object.values(TABLES)) {
+      const names = keys.map((key) => table[key as keyof typeof table]);
+      expect(new Set(names).size).toBe(keys.length);
+      // Never the program's member names ("underProcess", "cargo"...).
+      for (const member of [
+        'all',
+        'waiting',
+        'done',
+        'cancel',
+        'underProcess',
+        'cargo',
+        'numbers',
+      ]) {
+        expect(names).not.toContain(member);
+      }
     }
   });
 

@@ -11,7 +11,7 @@ import { ar } from '../../../utls/localization/tables/ar';
 import { Toasts } from '../../../utls/toasts';
 import { BuyFromCartScreenModel } from './buy_from_cart_screen_model';
 import { deliveryAddressText } from './checkout_texts';
-import { COUPON_NOT_SENDABLE_TEXT, isSendableCouponCode } from './coupon_code';
+import { couponNotSendableText, isSendableCouponCode } from './coupon_code';
 
 const UNKNOWN_OUTCOME = ar.writeOutcomeUnknown;
 
@@ -214,7 +214,7 @@ describe('coupon codes a header cannot carry', () => {
     const fake = backend({ stored: coupon('SAVE\r\n10') });
     const model = await opened(fake);
     expect(fake.checkCoupon).not.toHaveBeenCalled();
-    expect(Toasts.errorToast).toHaveBeenCalledWith(COUPON_NOT_SENDABLE_TEXT);
+    expect(Toasts.errorToast).toHaveBeenCalledWith(couponNotSendableText());
     expect(Toasts.errorToast).toHaveBeenCalledTimes(1);
 
     await model.purchase();
@@ -233,6 +233,8 @@ describe('the delivery line', () => {
   it.each([
     ['no customer', undefined, '-'],
     ['no address', user(), '-'],
+    ['an address whose every part is missing', user({}), '-'],
+    ['an address of blank parts', user({ city: '', street: '  ', houseNo: '' }), '-'],
     ['a city alone', user({ city: 'Izmir' }), 'Izmir, , ,  , , , '],
     [
       'a full address',

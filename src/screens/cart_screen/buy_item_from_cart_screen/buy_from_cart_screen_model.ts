@@ -13,7 +13,7 @@ import { Constant } from '../../../utls/constant';
 import { localized } from '../../../utls/localization/string_options';
 import { logError } from '../../../utls/log_error';
 import { Toasts } from '../../../utls/toasts';
-import { COUPON_NOT_SENDABLE_TEXT, isSendableCouponCode } from './coupon_code';
+import { couponNotSendableText, isSendableCouponCode } from './coupon_code';
 import { leaveAfterPurchase } from './leave_after_purchase';
 
 type Backend = Pick<
@@ -84,7 +84,7 @@ export class BuyFromCartScreenModel extends BaseViewModel {
   /** Checks the stored coupon again and keeps the backend's fresh copy of it. */
   async addCoupon(code: string): Promise<void> {
     if (!isSendableCouponCode(code)) {
-      Toasts.errorToast(COUPON_NOT_SENDABLE_TEXT);
+      Toasts.errorToast(couponNotSendableText());
       return;
     }
     this.startRequest();
@@ -126,7 +126,7 @@ export class BuyFromCartScreenModel extends BaseViewModel {
       const coupon = await this.backend.getCoupon();
       const code = coupon?.code ?? '';
       if (!isSendableCouponCode(code)) {
-        Toasts.errorToast(COUPON_NOT_SENDABLE_TEXT);
+        Toasts.errorToast(couponNotSendableText());
         return false;
       }
       this.startRequest();

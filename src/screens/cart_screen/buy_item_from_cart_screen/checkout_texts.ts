@@ -1,8 +1,9 @@
 import type { AppUserModel } from '../../../models/app_user';
 
 /**
- * The delivery line of the checkout: "-" without a customer or an address, else the seven parts
- * in postal order with absent ones left empty, so the separators always show where a part belongs.
+ * The delivery line of the checkout: "-" without a customer or an address, or with an address of
+ * which no part is given (a bare row of commas tells nothing); else the seven parts in postal
+ * order with absent ones left empty, so the separators always show where a part belongs.
  * Neighbourhood and street are parted by a comma and two spaces.
  */
 export function deliveryAddressText(user: AppUserModel | undefined): string {
@@ -12,5 +13,6 @@ export function deliveryAddressText(user: AppUserModel | undefined): string {
   const tail = [address.street, address.buildNo, address.floorNo, address.houseNo].map(
     (p) => p ?? '',
   );
+  if ([...head, ...tail].every((p) => p.trim() === '')) return '-';
   return `${head.join(', ')},  ${tail.join(', ')}`;
 }

@@ -33,7 +33,14 @@ export function ChangeCurrencyBottomSheet({
           color={AppColorsItmes.color(AppColors.disabledColor)}
         />
       </View>
-      <AppText tx="order_filter_title" size={16} weight={700} color={dark} align="center" />
+      <AppText
+        tx="profile_screen_change_currency"
+        size={16}
+        weight={700}
+        color={dark}
+        align="center"
+        testID="change_currency_title"
+      />
       <View style={styles.gap} />
       {model.currencies.map((currency) => (
         <Pressable

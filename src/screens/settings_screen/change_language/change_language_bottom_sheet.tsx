@@ -33,7 +33,13 @@ export function ChangeLanguageBottomSheet({
           color={color(AppColors.disabledColor)}
         />
       </View>
-      <AppText tx="order_filter_title" size={16} weight={600} align="center" />
+      <AppText
+        tx="settings_screen_language"
+        size={16}
+        weight={600}
+        align="center"
+        testID="change_language_title"
+      />
       {model.languages.map((language) => (
         <Pressable
           key={language}

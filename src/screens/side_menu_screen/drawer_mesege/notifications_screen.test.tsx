@@ -51,13 +51,21 @@ describe('the message list', () => {
     else expect(Toasts.errorToast).not.toHaveBeenCalled();
   });
 
-  it('shows each row with the fixed line and opens the message once for two fast taps', async () => {
-    const rows = [message(1, { content: 'hello' }), message(2, { title: undefined })];
+  it('shows each row with its own age and opens the message once for two fast taps', async () => {
+    jest.setSystemTime(new Date(2026, 11, 27, 12, 0, 0));
+    const rows = [
+      message(1, { content: 'hello', date: '2026-12-19 19:00:00' }),
+      message(2, { title: undefined, date: '2026-12-27 09:30:00' }),
+      message(3, { date: 'yesterday', since: '1 day ago' }),
+    ];
     const model = new NotificationsScreenModel(backend(apiOk(rows)));
     await renderPage(<NotificationsScreen model={model} />, { language: 'en', signedIn: true });
     await advance(0);
     expect(screen.getByText('hello')).toBeTruthy();
-    expect(screen.getAllByText('Everyone, 7 days 17 hours ago')).toHaveLength(2);
+    expect(screen.getByTestId('notifications_row_1_age')).toHaveTextContent('7 days 17 hours ago');
+    expect(screen.getByTestId('notifications_row_2_age')).toHaveTextContent('2 hours ago');
+    // A date the app cannot read: the backend's own words.
+    expect(screen.getByTestId('notifications_row_3_age')).toHaveTextContent('1 day ago');
     expect(screen.queryByTestId('loading_overlay')).toBeNull();
 
     const push = jest.spyOn(Nav, 'toNamed');

@@ -13,6 +13,7 @@ import { ScreenFrame } from '../../../ui_components/screen_frame';
 import { localized } from '../../../utls/localization/string_options';
 import { logError } from '../../../utls/log_error';
 import { useRightEdge } from '../../financial_section_screens/right_edge';
+import { messageAgeText } from './message_age';
 import type { NotificationsScreenModel } from './notifications_screen_model';
 
 const color = AppColorsItmes.color;
@@ -40,7 +41,12 @@ function MessageRow({ message, testID }: { message: NotificationModel; testID: s
             ]}
           >
             <AppText text={message.content ?? ''} numberOfLines={3} testID={`${testID}_content`} />
-            <AppText tx="messageText2" size={12} style={[styles.since, { alignSelf: rightEdge }]} />
+            <AppText
+              text={messageAgeText(message)}
+              size={12}
+              style={[styles.since, { alignSelf: rightEdge }]}
+              testID={`${testID}_age`}
+            />
           </View>
         </>
       }

@@ -111,7 +111,7 @@ export function StocksBuyOneScreen({ model: own }: { model: StocksBuyOneScreenMo
           testID="stocks_buy_button"
           onPressed={() => model.buy().catch(logError)}
           style={[styles.buy, { backgroundColor: model.sharesCount < 1 ? GREY : RED }]}
-          child={<AppText tx="currencyScreenBuy" color={WHITE} weight={700} size={16} />}
+          child={<AppText tx="stocksScreensBuyButton" color={WHITE} weight={700} size={16} />}
         />
       </ScrollView>
       {model.isBought ? <SuccessCard count={model.sharesCount} /> : null}

@@ -142,7 +142,7 @@ export const en = {
   order_detail_waiting_time_for_new: 'Average waiting time for new line activation',
   order_detail_cost: 'Cost',
   order_detail_main_cost: 'Main Cost',
-  order_detail_total_cost: 'Total Cost',
+  order_detail_total_cost: 'Total extra cost',
   order_details_your_balance: 'Current Balance',
   order_details_error_note: 'Sorry, there is an error. Please try again later',
   order_filter_title: 'Filter by',
@@ -181,9 +181,9 @@ export const en = {
   financial_movements_screen_transitions: 'Remittance',
   financial_movements_screen_orders: 'Orders',
   goods_orders_status_waiting: 'Waiting',
-  goods_orders_status_cargo: 'Cargo',
+  goods_orders_status_cargo: 'Shipped',
   goods_orders_status_rejected: 'Rejected',
-  goods_orders_status_done: 'Expired',
+  goods_orders_status_done: 'Completed',
   store_number_details_title: 'Purchase',
   store_number_details_label:
     'You can pick up the product from one of our main centers or request delivery to your address.',
@@ -309,7 +309,7 @@ export const en = {
     'Create a new account or log into your existing account to benefit from all our services',
   storePreferenceTabPar: 'Favourites',
   storeGoodsSeeMore: 'See all',
-  prefernceEmptyText: 'Empty',
+  prefernceEmptyText: 'You have no items in your favourites yet',
   drawerOrders: 'My Orders',
   drawerMesge: 'Messages',
   notMessage: 'No Messages',
@@ -465,6 +465,20 @@ export const en = {
   errorNotLoggedIn: 'You are not logged in',
   writeOutcomeUnknown:
     'The result could not be confirmed. Your details were refreshed: check them before you try again.',
+
+  // Order statuses, list and sheet titles, fixed messages that now follow the language
+  order_status_all: 'All',
+  order_status_waiting: 'Waiting',
+  order_status_done: 'Completed',
+  order_status_cancel: 'Cancelled',
+  order_status_under_process: 'Processing',
+  order_status_cargo: 'Shipped',
+  order_status_numbers: 'Number orders',
+  orders_filter_status_title: 'Filter by status',
+  empty_state_text: 'No information at the moment,\n please check the page later',
+  coupon_code_not_usable: 'This coupon code cannot be used',
+  coupon_discount_percent: 'Discount {}%',
+  stocksScreensBuyButton: 'Buy',
 } as const satisfies Record<string, string>;
 
 /** Every key of the tables; the English table is their reference. */

@@ -8,6 +8,7 @@ import { Nav } from '../../../../routing/navigation_service';
 import { goBack } from '../../../../routing/typed_routes';
 import { AppText } from '../../../../ui_components/app_text';
 import { AssetImage } from '../../../../ui_components/asset_image';
+import { statusRecordLabel } from '../../orders_helpers';
 import { FilterOrdersStatusBottomSheetModel } from './filter_orders_status_bottom_sheet_model';
 
 /** The sheet steps back this long after a choice, so the moved mark is seen first. */
@@ -78,7 +79,7 @@ export function FilterOrdersStatusBottomSheet({
                 height={24}
               />
               <AppText
-                text={status.name ?? ''}
+                text={statusRecordLabel(status)}
                 color={BLACK}
                 weight={700}
                 size={16}

@@ -68,18 +68,26 @@ it.each([
   expect(screen.queryByTestId('store_product_coins_buy_view')).toBeNull();
 });
 
-it("labels the coupon button with the stored coupon's line discount", async () => {
-  const stored = new CouponModel();
-  stored.code = 'SAVE10';
-  stored.numberDiscount = 10;
-  stored.digitalDiscount = 25;
-  await renderPage(<StoreProductCoinsScreen model={screenModel(stored)} />, {
-    language: 'en',
-    signedIn: true,
-  });
-  await advance(0);
-  fireEvent.press(screen.getByTestId('store_product_coins_package_3'));
-  await advance(0);
-  expect(screen.getByTestId('store_product_coins_coupon_button')).toHaveTextContent('Discount 10%');
-  expect(screen.getByTestId('store_product_coins_total')).toHaveTextContent('3 $');
-});
+it.each([
+  ['en', 'Discount 10%'],
+  ['ar', 'خصم 10%'],
+  // Turkish writes the percent sign first.
+  ['tr', 'İndirim %10'],
+] as const)(
+  "labels the coupon button with the stored coupon's line discount in %s",
+  async (language, label) => {
+    const stored = new CouponModel();
+    stored.code = 'SAVE10';
+    stored.numberDiscount = 10;
+    stored.digitalDiscount = 25;
+    await renderPage(<StoreProductCoinsScreen model={screenModel(stored)} />, {
+      language,
+      signedIn: true,
+    });
+    await advance(0);
+    fireEvent.press(screen.getByTestId('store_product_coins_package_3'));
+    await advance(0);
+    expect(screen.getByTestId('store_product_coins_coupon_button')).toHaveTextContent(label);
+    expect(screen.getByTestId('store_product_coins_total')).toHaveTextContent('3 $');
+  },
+);

@@ -23,7 +23,7 @@ import {
 import { KeyboardDoneButton } from '../../../../ui_components/keyboard_done_button';
 import { PrimaryAppButton } from '../../../../ui_components/primary_app_button';
 import { ScreenFrame } from '../../../../ui_components/screen_frame';
-import { localized } from '../../../../utls/localization/string_options';
+import { fill, localized } from '../../../../utls/localization/string_options';
 import { logError } from '../../../../utls/log_error';
 import { PHONE_MAX_LENGTH, StoreProductCoinsScreenModel } from './store_product_coins_screen_model';
 
@@ -82,7 +82,7 @@ function CouponButton({ model }: { model: Model }) {
   const label =
     model.couponDiscount < 1
       ? localized('add_coupon_button')
-      : `${localized('you_have_coupon')} ${model.couponDiscount}%`;
+      : fill(localized('coupon_discount_percent'), model.couponDiscount);
   return (
     <TextButton
       testID="store_product_coins_coupon_button"

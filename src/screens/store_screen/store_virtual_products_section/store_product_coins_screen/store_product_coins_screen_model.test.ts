@@ -212,6 +212,10 @@ describe('coupon', () => {
     expect(backend.checkCoupon).not.toHaveBeenCalled();
     expect(Toasts.errorToast).toHaveBeenCalledTimes(2);
     expect(Toasts.errorToast).toHaveBeenLastCalledWith('This coupon code cannot be used');
+    // In the interface language, not English whatever the language.
+    await new LocalizationService().changeLocale('tr');
+    await model.addCoupon();
+    expect(Toasts.errorToast).toHaveBeenLastCalledWith('Bu kupon kodu kullanılamaz');
   });
 
   it('checks a stored coupon silently when the screen opens', async () => {

@@ -15,7 +15,7 @@ import { localized } from '../../../../utls/localization/string_options';
 import { logError } from '../../../../utls/log_error';
 import { Toasts } from '../../../../utls/toasts';
 import {
-  COUPON_NOT_SENDABLE_TEXT,
+  couponNotSendableText,
   isSendableCouponCode,
 } from '../../../cart_screen/buy_item_from_cart_screen/coupon_code';
 import { buyViewKindOf, type BuyViewKind } from './buy_view_kind';
@@ -170,7 +170,7 @@ export class StoreProductCoinsScreenModel extends BaseViewModel {
     }
     const sent = isJustCheck ? code : typed;
     if (!isSendableCouponCode(sent)) {
-      if (!isJustCheck) Toasts.errorToast(COUPON_NOT_SENDABLE_TEXT);
+      if (!isJustCheck) Toasts.errorToast(couponNotSendableText());
       return;
     }
     const res = await this.loader.during(() => this.backend.checkCoupon(sent));
@@ -251,7 +251,7 @@ export class StoreProductCoinsScreenModel extends BaseViewModel {
       const stored = await this.backend.getCoupon();
       const couponCode = stored?.code ?? '';
       if (!isSendableCouponCode(couponCode)) {
-        Toasts.errorToast(COUPON_NOT_SENDABLE_TEXT);
+        Toasts.errorToast(couponNotSendableText());
         return false;
       }
       const res = await this.loader.during(() =>
