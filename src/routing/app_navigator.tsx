@@ -10,6 +10,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { useLocaleCode } from './locale_store';
 import { Nav, navigationRef, type StackParams } from './navigation_service';
+import { PageArrivalScope, type TransitionEvents } from './page_arrival';
 import type { PageRoute, PageTransition } from './page_route';
 
 const Stack = createStackNavigator<StackParams>();
@@ -87,7 +88,13 @@ export function optionsFor(route: PageRoute | undefined): StackNavigationOptions
   };
 }
 
-function PageHost({ route }: { route: { params: { id: string } } }) {
+function PageHost({
+  route,
+  navigation,
+}: {
+  route: { params: { id: string } };
+  navigation?: TransitionEvents;
+}) {
   // Re-render every page when the language changes, without remounting it.
   useLocaleCode();
   const [built] = useState<ReactElement>(() => {
@@ -95,7 +102,7 @@ function PageHost({ route }: { route: { params: { id: string } } }) {
     return entry ? entry.route.builder(entry.route.settings) : <></>;
   });
   // A fresh element object so that the page's own tree renders again on a language change.
-  return cloneElement(built);
+  return <PageArrivalScope navigation={navigation}>{cloneElement(built)}</PageArrivalScope>;
 }
 
 const theme: Theme = {

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Nav } from '../../../routing/navigation_service';
+import { ARRIVAL_FALLBACK_MS, MONEY_BUTTON_SETTLE_MS } from '../../../routing/page_arrival';
 import { advance, apiOk, freshAppEachTest, renderPage } from '../../../test_support';
 import { StocksBuyOneScreen } from './stocks_buy_one_screen';
 import { StocksBuyOneScreenModel } from './stocks_buy_one_screen_model';
@@ -28,6 +29,8 @@ describe('the share purchase screen', () => {
       fireEvent.changeText(screen.getByTestId('stocks_buy_count'), '5');
       await advance(0);
       expect(screen.getByTestId('stocks_buy_price_total')).toHaveTextContent('62.5 $');
+      // The buy button takes taps once the page has settled.
+      await advance(ARRIVAL_FALLBACK_MS + MONEY_BUTTON_SETTLE_MS);
       fireEvent.press(screen.getByTestId('stocks_buy_button'));
       await advance(0);
       expect(fake.stocksPostBuy).toHaveBeenCalledWith(5);

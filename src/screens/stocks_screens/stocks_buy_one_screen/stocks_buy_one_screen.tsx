@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 
 import { useModel } from '../../../abstract/use_model';
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
+import { useMoneyButtonReady } from '../../../routing/page_arrival';
 import { goBack } from '../../../routing/typed_routes';
 import { AppText } from '../../../ui_components/app_text';
 import { AssetImage } from '../../../ui_components/asset_image';
@@ -57,6 +58,7 @@ function SuccessCard({ count }: { count: number }) {
 /** Buying company shares: quantity by plus, minus or typing, the total, and the purchase. */
 export function StocksBuyOneScreen({ model: own }: { model: StocksBuyOneScreenModel }) {
   const model = useModel(own);
+  const buyReady = useMoneyButtonReady();
   const { height } = useWindowDimensions();
   return (
     <ScreenFrame
@@ -109,6 +111,7 @@ export function StocksBuyOneScreen({ model: own }: { model: StocksBuyOneScreenMo
         </View>
         <PrimaryAppButton
           testID="stocks_buy_button"
+          disabled={!buyReady}
           onPressed={() => model.buy().catch(logError)}
           style={[styles.buy, { backgroundColor: model.sharesCount < 1 ? GREY : RED }]}
           child={<AppText tx="currencyScreenBuy" color={WHITE} weight={700} size={16} />}

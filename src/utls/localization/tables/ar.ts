@@ -455,4 +455,7 @@ export const ar: Record<TranslationKey, string> = {
   stocksScreenTotalProfit2: 'رصيد الربح',
   errorNotLoggedIn: 'أنت غير مسجّل الدخول',
   writeOutcomeUnknown: 'تعذّر التأكد من النتيجة. تم تحديث بياناتك: تحقق منها قبل أن تحاول مرة أخرى.',
+  // After a write whose reply was lost
+  writeOutcomeUnknownNotRead:
+    'تعذّر التأكد من النتيجة، وتعذّرت قراءة بياناتك من جديد: راجع طلباتك ورصيدك قبل أن تحاول مرة أخرى.',
 };

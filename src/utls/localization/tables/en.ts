@@ -465,6 +465,9 @@ export const en = {
   errorNotLoggedIn: 'You are not logged in',
   writeOutcomeUnknown:
     'The result could not be confirmed. Your details were refreshed: check them before you try again.',
+  // After a write whose reply was lost
+  writeOutcomeUnknownNotRead:
+    'The result could not be confirmed, and your details could not be read again: check your orders and balance before you try again.',
 } as const satisfies Record<string, string>;
 
 /** Every key of the tables; the English table is their reference. */

@@ -464,4 +464,7 @@ export const tr: Record<TranslationKey, string> = {
   errorNotLoggedIn: 'Giriş yapmadınız',
   writeOutcomeUnknown:
     'Sonuç doğrulanamadı. Bilgileriniz yenilendi: tekrar denemeden önce kontrol edin.',
+  // After a write whose reply was lost
+  writeOutcomeUnknownNotRead:
+    'Sonuç doğrulanamadı ve bilgileriniz yeniden okunamadı: tekrar denemeden önce siparişlerinizi ve bakiyenizi kontrol edin.',
 };
