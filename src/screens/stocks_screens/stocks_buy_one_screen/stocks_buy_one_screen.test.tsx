@@ -3,7 +3,8 @@ import React from 'react';
 
 import { Nav } from '../../../routing/navigation_service';
 import { ARRIVAL_FALLBACK_MS, MONEY_BUTTON_SETTLE_MS } from '../../../routing/page_arrival';
-import { advance, apiOk, freshAppEachTest, renderPage } from '../../../test_support';
+import type { AppUserModel } from '../../../models/app_user';
+import { advance, apiFailed, apiOk, freshAppEachTest, renderPage } from '../../../test_support';
 import { StocksBuyOneScreen } from './stocks_buy_one_screen';
 import { StocksBuyOneScreenModel } from './stocks_buy_one_screen_model';
 
@@ -11,6 +12,7 @@ function backend() {
   return {
     stocksGetBuy: jest.fn(async () => apiOk<[number, number, number]>([1, 12.5, 0])),
     stocksPostBuy: jest.fn(async () => apiOk('')),
+    getUserProfile: jest.fn(async () => apiFailed<AppUserModel>()),
   };
 }
 

@@ -10,6 +10,7 @@ import { AssetImage } from '../../../ui_components/asset_image';
 import { CustomAppBarRed } from '../../../ui_components/custom_app_bar_red';
 import { PrimaryAppButton } from '../../../ui_components/primary_app_button';
 import { ScreenFrame } from '../../../ui_components/screen_frame';
+import { Constant } from '../../../utls/constant';
 import { fill, localized } from '../../../utls/localization/string_options';
 import { logError } from '../../../utls/log_error';
 import { BoundTextInput } from '../../financial_section_screens/bound_text_input';
@@ -107,6 +108,25 @@ export function StocksBuyOneScreen({ model: own }: { model: StocksBuyOneScreenMo
             font="Roboto"
             style={styles.ltr}
             testID="stocks_buy_price_total"
+          />
+        </View>
+        {/* The wallet and the shares as last read, so a lost reply can be checked here. */}
+        <View style={styles.totalRow}>
+          <AppText tx="store_number_details_your_balance" />
+          <AppText
+            text={Constant.currentUser?.balance ?? ''}
+            weight={700}
+            font="Roboto"
+            testID="stocks_buy_balance"
+          />
+        </View>
+        <View style={styles.totalRow}>
+          <AppText tx="stocksScreensMyStock" />
+          <AppText
+            text={String(Constant.currentUser?.shares ?? '')}
+            weight={700}
+            font="Roboto"
+            testID="stocks_buy_owned"
           />
         </View>
         <PrimaryAppButton
