@@ -5,12 +5,13 @@ import {
   type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import React, { cloneElement, useState, type ReactElement } from 'react';
+import React, { cloneElement, useEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { useLocaleCode } from './locale_store';
 import { Nav, navigationRef, type StackParams } from './navigation_service';
 import { PageArrivalScope, type TransitionEvents } from './page_arrival';
+import { installSessionReaction } from './session_reaction';
 import type { PageRoute, PageTransition } from './page_route';
 
 const Stack = createStackNavigator<StackParams>();
@@ -113,6 +114,7 @@ const theme: Theme = {
 export function AppNavigator({ initialRoute }: { initialRoute: string }) {
   const code = useLocaleCode();
   const [initialId] = useState(() => Nav.initialEntry(initialRoute).id);
+  useEffect(() => installSessionReaction(), []);
   return (
     <NavigationContainer
       ref={navigationRef}
