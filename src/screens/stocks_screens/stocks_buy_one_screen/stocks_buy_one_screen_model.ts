@@ -124,7 +124,8 @@ export class StocksBuyOneScreenModel extends BaseViewModel {
 
   async buyAction(): Promise<boolean> {
     this.isLoadingToggle(true);
-    const res = await this.backend.stocksPostBuy(this.sharesCount);
+    const count = this.sharesCount;
+    const res = await this.backend.stocksPostBuy(count);
     this.isLoadingToggle(false);
     if (isOk(res)) {
       // The wallet is lower and the shares more: the screen shows them afresh.
@@ -139,7 +140,6 @@ export class StocksBuyOneScreenModel extends BaseViewModel {
     }
     // Without a refusal the purchase may have gone through: balance and shares are read again,
     // still under the in-flight flag, before another tap can buy twice.
-    const count = this.sharesCount;
     const before = this.sharesBefore;
     this.isLoadingToggle(true);
     const user = await refreshCustomer(this.backend).catch((e: unknown) => {
