@@ -5,11 +5,13 @@ import {
   type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import React, { cloneElement, useState, type ReactElement } from 'react';
+import React, { cloneElement, useEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { useLocaleCode } from './locale_store';
 import { Nav, navigationRef, type StackParams } from './navigation_service';
+import { PageArrivalScope, type TransitionEvents } from './page_arrival';
+import { installSessionReaction } from './session_reaction';
 import type { PageRoute, PageTransition } from './page_route';
 
 const Stack = createStackNavigator<StackParams>();
@@ -87,7 +89,13 @@ export function optionsFor(route: PageRoute | undefined): StackNavigationOptions
   };
 }
 
-function PageHost({ route }: { route: { params: { id: string } } }) {
+function PageHost({
+  route,
+  navigation,
+}: {
+  route: { params: { id: string } };
+  navigation?: TransitionEvents;
+}) {
   // Re-render every page when the language changes, without remounting it.
   useLocaleCode();
   const [built] = useState<ReactElement>(() => {
@@ -95,7 +103,7 @@ function PageHost({ route }: { route: { params: { id: string } } }) {
     return entry ? entry.route.builder(entry.route.settings) : <></>;
   });
   // A fresh element object so that the page's own tree renders again on a language change.
-  return cloneElement(built);
+  return <PageArrivalScope navigation={navigation}>{cloneElement(built)}</PageArrivalScope>;
 }
 
 const theme: Theme = {
@@ -106,6 +114,7 @@ const theme: Theme = {
 export function AppNavigator({ initialRoute }: { initialRoute: string }) {
   const code = useLocaleCode();
   const [initialId] = useState(() => Nav.initialEntry(initialRoute).id);
+  useEffect(() => installSessionReaction(), []);
   return (
     <NavigationContainer
       ref={navigationRef}

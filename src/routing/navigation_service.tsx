@@ -101,6 +101,17 @@ export const Nav = {
     navigationRef.dispatch(CommonActions.goBack());
   },
 
+  /**
+   * Pops every route above the lowest one named `name`; does nothing when the stack has none.
+   * Their pushes resolve with nothing.
+   */
+  backTo(name: string): void {
+    const names = Nav.stackNames();
+    const at = names.indexOf(name);
+    if (at < 0 || at === names.length - 1) return;
+    navigationRef.dispatch(StackActions.pop(names.length - 1 - at));
+  },
+
   /** Names of the routes on the stack, bottom first. */
   stackNames(): string[] {
     return liveIds().map((id) => entries.get(id)?.route.settings.name ?? '?');

@@ -15,6 +15,8 @@ export interface PrimaryAppButtonProps {
   onPressed: () => unknown;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Takes no tap while set (a money button before its page has settled). */
+  disabled?: boolean;
 }
 
 /**
@@ -22,7 +24,13 @@ export interface PrimaryAppButtonProps {
  * check out twice. The lock lives as long as the mounted button: screens rebuild on every
  * `update()`, and a lock that a rebuild cleared would let the second tap through.
  */
-export function PrimaryAppButton({ child, onPressed, style, testID }: PrimaryAppButtonProps) {
+export function PrimaryAppButton({
+  child,
+  onPressed,
+  style,
+  testID,
+  disabled = false,
+}: PrimaryAppButtonProps) {
   const isBusy = useRef(false);
   const release = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -57,6 +65,7 @@ export function PrimaryAppButton({ child, onPressed, style, testID }: PrimaryApp
     <Pressable
       accessibilityRole="button"
       testID={testID}
+      disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [style, pressed ? { opacity: PRESSED_OPACITY } : null]}
     >

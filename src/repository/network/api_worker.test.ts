@@ -5,7 +5,7 @@ import { Get } from '../../abstract/registry';
 import { Settings } from '../../config/settings';
 import { AppUserModel } from '../../models/app_user';
 import { FirebaseAuth } from '../../platform/auth/firebase_auth';
-import { AppLanguages, CurrencyTypeEnum } from '../../resources/enums';
+import { AppLanguages, CurrencyTypeEnum, PaymentMethodEnum } from '../../resources/enums';
 import { MainTabsScreenModel } from '../../screens/main_tabs_screen/main_tabs_screen_model';
 import { ProfileScreenModel } from '../../screens/profile_screen/profile_screen_model';
 import { Constant, debugOutput, developerLog } from '../../utls/constant';
@@ -449,6 +449,17 @@ describe('forced sign-out after a 401', () => {
     await settle();
     expect(Constant.currentUser).toBeUndefined();
     expect(tabs.selectedIndex).toBe(2);
+  });
+
+  it('a refusal of an ended session reads as the app’s own message; a guest’s keeps the reply', async () => {
+    answer(401);
+    signIn('t6');
+    const ended = await Repository.instance.checkoutForCart(PaymentMethodEnum.wallet, '');
+    await settle();
+    expect(ended.success).toBe(false);
+    expect(ended.data).toBe('لم تسجّل الدخول بعد');
+    const guest = await ApiWorker.instance.get(`${server.url}/api/user/update`, {});
+    expect(guest.data).toBe('{"message":"Unauthenticated."}');
   });
 
   it('a guest’s 401 only logs', async () => {

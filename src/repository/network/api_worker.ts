@@ -1,5 +1,6 @@
 import { FirebaseAuth } from '../../platform/auth/firebase_auth';
 import { Constant, debugPrint, writeDeveloperLog } from '../../utls/constant';
+import { localized } from '../../utls/localization/string_options';
 import { logError } from '../../utls/log_error';
 import { FirebaseMessagingService } from '../../utls/push/firebase_messaging_service';
 import { SessionEvents } from '../../utls/session_events';
@@ -8,6 +9,18 @@ import { ApiResponse } from './api_response';
 import { maskSecrets, printHeaders, secretsOf } from './log_masking';
 import { decodeDeclared, decodeUtf8Strict } from './text_decoding';
 import { sendRequest } from './transport';
+
+/**
+ * The reply a screen gets for a request refused because the customer's session is over: the
+ * app's own message in the customer's language, in the place where screens read a refusal's
+ * text, instead of the backend's wording (an untranslated "Unauthenticated."). Nothing for any
+ * other reply, nor for a 401 to a request sent without a session (a wrong password).
+ */
+function sessionEndedText(status: number, headers: Record<string, string>): string | undefined {
+  if (status !== 401 || !/^Bearer\s+\S/.test(headers.Authorization ?? '')) return undefined;
+  const message = localized('errorNotLoggedIn');
+  return JSON.stringify({ error: message, message });
+}
 
 /**
  * Performs the JSON requests of the backend operations: writes the diagnostic blocks, signs the
@@ -43,7 +56,7 @@ export class ApiWorker {
       this.signOutAfter(reply.status);
     }
 
-    const text = decodeUtf8Strict(reply.bytes);
+    const text = sessionEndedText(reply.status, headers) ?? decodeUtf8Strict(reply.bytes);
 
     if (reply.status === 200) {
       debugPrint('**********  ^  ****************');
@@ -85,7 +98,7 @@ export class ApiWorker {
       this.signOutAfter(reply.status);
     }
 
-    const text = decodeUtf8Strict(reply.bytes);
+    const text = sessionEndedText(reply.status, headers) ?? decodeUtf8Strict(reply.bytes);
     const response = new ApiResponse<string>('', reply.status);
 
     if (reply.status === 200) {

@@ -3,6 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { useModel } from '../../../abstract/use_model';
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
+import { useMoneyButtonReady } from '../../../routing/page_arrival';
 import { AppText } from '../../../ui_components/app_text';
 import { AssetImage } from '../../../ui_components/asset_image';
 import { CustomAppBar } from '../../../ui_components/custom_app_bar';
@@ -20,6 +21,7 @@ const WHITE = AppColorsItmes.color(AppColors.ecoColorWhite);
 /** The checkout: where the goods go, the balance and the total, and the purchase. */
 export function BuyFromCartScreen({ model: own }: { model: BuyFromCartScreenModel }) {
   const model = useModel(own);
+  const purchaseReady = useMoneyButtonReady();
   const user = Constant.currentUser;
 
   return (
@@ -78,6 +80,7 @@ export function BuyFromCartScreen({ model: own }: { model: BuyFromCartScreenMode
           <Pressable
             accessibilityRole="button"
             style={styles.buy}
+            disabled={!purchaseReady}
             onPress={() => void model.purchase()}
             testID="buy_from_cart_purchase"
           >

@@ -157,6 +157,7 @@ describe('the checkout', () => {
     ['a lost reply', apiFailed<string>(), UNKNOWN_OUTCOME],
     ['a breakdown of the backend', apiFailed<string>('<html>500</html>', 500), UNKNOWN_OUTCOME],
   ])('after %s keeps the coupon and the screen', async (_case, checkout, toast) => {
+    signInForTest();
     const fake = backend({ stored: coupon('SAVE10'), checkout });
     const model = await opened(fake);
 
@@ -173,6 +174,31 @@ describe('the checkout', () => {
     // The customer may try again.
     await model.purchase();
     expect(fake.checkoutForCart).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a lost reply says so only once cart and balance were read, or that they were not', async () => {
+    signInForTest();
+    const fake = backend({ checkout: apiFailed<string>() });
+    let answer: (r: ApiResponse<AppUserModel>) => void = () => {};
+    fake.getUserProfile.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const model = await opened(fake);
+    const first = model.purchase();
+    await advance(0);
+    // The profile is still out: no toast yet, and no second checkout can start.
+    expect(Toasts.errorToast).not.toHaveBeenCalled();
+    await model.purchase();
+    expect(fake.checkoutForCart).toHaveBeenCalledTimes(1);
+    const fresh = new AppUserModel();
+    fresh.balance = '2407';
+    answer(apiOk(fresh));
+    await first;
+    expect(Toasts.errorToast).toHaveBeenCalledWith(UNKNOWN_OUTCOME);
+    expect(Constant.currentUser?.balance).toBe('2407');
+
+    fake.getUserProfile.mockResolvedValueOnce(apiFailed<AppUserModel>());
+    await model.purchase();
+    expect(Toasts.errorToast).toHaveBeenLastCalledWith(ar.writeOutcomeUnknownNotRead);
+    expect(Constant.currentUser?.balance).toBe('2407');
   });
 
   it('sends one checkout for five fast taps, and none after it succeeded', async () => {

@@ -1,15 +1,14 @@
 import { BaseViewModel } from '../../../abstract/base_view_model';
-import { AppUserModel } from '../../../models/app_user';
 import { CouponModel } from '../../../models/coupon';
 import { OrderModel } from '../../../models/order';
 import { isOk, outcomeUnknown } from '../../../repository/network/api_response';
+import { refreshCustomer } from '../../../repository/refresh_customer';
 import { Repository } from '../../../repository/repository';
 import { PaymentMethodEnum } from '../../../resources/enums';
 import {
   FocusNode,
   TextEditingController,
 } from '../../../ui_components/custom_text_field_controllers';
-import { Constant } from '../../../utls/constant';
 import { localized } from '../../../utls/localization/string_options';
 import { logError } from '../../../utls/log_error';
 import { Toasts } from '../../../utls/toasts';
@@ -145,9 +144,14 @@ export class BuyFromCartScreenModel extends BaseViewModel {
         void this.refreshAfterPurchase().catch(logError);
       } else if (outcomeUnknown(res)) {
         // The backend may have taken the money all the same: the cart and the balance are read
-        // again before another tap can pay twice.
-        Toasts.errorToast(localized('writeOutcomeUnknown'));
-        await this.refreshAfterPurchase().catch(logError);
+        // again before another tap can pay twice, and the toast says whether they were.
+        const refreshed = await this.refreshAfterPurchase().catch((e: unknown) => {
+          logError(e);
+          return false;
+        });
+        Toasts.errorToast(
+          localized(refreshed ? 'writeOutcomeUnknown' : 'writeOutcomeUnknownNotRead'),
+        );
       } else if (typeof res.data === 'string' && res.data !== '') {
         Toasts.errorToast(
           res.data.includes('no_balance') ? localized('no_balance_error') : res.data,
@@ -165,14 +169,10 @@ export class BuyFromCartScreenModel extends BaseViewModel {
     }
   }
 
-  private async refreshAfterPurchase(): Promise<void> {
-    await this.backend.getUserProfileCart();
-    const signedIn = Constant.currentUser;
-    const res = await this.backend.getUserProfile();
-    if (isOk(res) && res.data instanceof AppUserModel && Constant.currentUser === signedIn) {
-      // The profile reply carries no id of its own.
-      if (signedIn) res.data.id = signedIn.id;
-      Constant.currentUser = res.data;
-    }
+  /** True when both the cart and the profile were read again. */
+  private async refreshAfterPurchase(): Promise<boolean> {
+    const cart = await this.backend.getUserProfileCart();
+    const user = await refreshCustomer(this.backend);
+    return cart.success && user !== undefined;
   }
 }

@@ -7,6 +7,7 @@ import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
 import { AppText } from '../../../ui_components/app_text';
 import { AssetImage } from '../../../ui_components/asset_image';
 import { CustomAppBarRed } from '../../../ui_components/custom_app_bar_red';
+import { useMoneyButtonReady } from '../../../routing/page_arrival';
 import { PrimaryAppButton } from '../../../ui_components/primary_app_button';
 import { ScreenFrame } from '../../../ui_components/screen_frame';
 import { localized } from '../../../utls/localization/string_options';
@@ -42,6 +43,7 @@ function ProfitTableRow({ record, testID }: { record: SharesProfitsModel; testID
 /** The customer's share profits by month, the totals, and the move of the profits to the wallet. */
 export function StocksProfitsScreen({ model: own }: { model: StocksProfitsScreenModel }) {
   const model = useModel(own);
+  const moveReady = useMoneyButtonReady();
   return (
     <ScreenFrame
       testID="stocks_profits_screen"
@@ -81,6 +83,7 @@ export function StocksProfitsScreen({ model: own }: { model: StocksProfitsScreen
         </View>
         <PrimaryAppButton
           testID="stocks_profits_move"
+          disabled={!moveReady}
           onPressed={() => model.moveProfits().catch(logError)}
           style={styles.button}
           child={

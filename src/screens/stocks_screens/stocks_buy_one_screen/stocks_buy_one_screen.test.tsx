@@ -2,7 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Nav } from '../../../routing/navigation_service';
-import { advance, apiOk, freshAppEachTest, renderPage } from '../../../test_support';
+import { ARRIVAL_FALLBACK_MS, MONEY_BUTTON_SETTLE_MS } from '../../../routing/page_arrival';
+import type { AppUserModel } from '../../../models/app_user';
+import { advance, apiFailed, apiOk, freshAppEachTest, renderPage } from '../../../test_support';
 import { StocksBuyOneScreen } from './stocks_buy_one_screen';
 import { StocksBuyOneScreenModel } from './stocks_buy_one_screen_model';
 
@@ -10,6 +12,7 @@ function backend() {
   return {
     stocksGetBuy: jest.fn(async () => apiOk<[number, number, number]>([1, 12.5, 0])),
     stocksPostBuy: jest.fn(async () => apiOk('')),
+    getUserProfile: jest.fn(async () => apiFailed<AppUserModel>()),
   };
 }
 
@@ -28,6 +31,8 @@ describe('the share purchase screen', () => {
       fireEvent.changeText(screen.getByTestId('stocks_buy_count'), '5');
       await advance(0);
       expect(screen.getByTestId('stocks_buy_price_total')).toHaveTextContent('62.5 $');
+      // The buy button takes taps once the page has settled.
+      await advance(ARRIVAL_FALLBACK_MS + MONEY_BUTTON_SETTLE_MS);
       fireEvent.press(screen.getByTestId('stocks_buy_button'));
       await advance(0);
       expect(fake.stocksPostBuy).toHaveBeenCalledWith(5);

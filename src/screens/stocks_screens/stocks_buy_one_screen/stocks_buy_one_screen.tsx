@@ -3,12 +3,14 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 
 import { useModel } from '../../../abstract/use_model';
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
+import { useMoneyButtonReady } from '../../../routing/page_arrival';
 import { goBack } from '../../../routing/typed_routes';
 import { AppText } from '../../../ui_components/app_text';
 import { AssetImage } from '../../../ui_components/asset_image';
 import { CustomAppBarRed } from '../../../ui_components/custom_app_bar_red';
 import { PrimaryAppButton } from '../../../ui_components/primary_app_button';
 import { ScreenFrame } from '../../../ui_components/screen_frame';
+import { Constant } from '../../../utls/constant';
 import { fill, localized } from '../../../utls/localization/string_options';
 import { logError } from '../../../utls/log_error';
 import { BoundTextInput } from '../../financial_section_screens/bound_text_input';
@@ -57,6 +59,7 @@ function SuccessCard({ count }: { count: number }) {
 /** Buying company shares: quantity by plus, minus or typing, the total, and the purchase. */
 export function StocksBuyOneScreen({ model: own }: { model: StocksBuyOneScreenModel }) {
   const model = useModel(own);
+  const buyReady = useMoneyButtonReady();
   const { height } = useWindowDimensions();
   return (
     <ScreenFrame
@@ -107,8 +110,28 @@ export function StocksBuyOneScreen({ model: own }: { model: StocksBuyOneScreenMo
             testID="stocks_buy_price_total"
           />
         </View>
+        {/* The wallet and the shares as last read, so a lost reply can be checked here. */}
+        <View style={styles.totalRow}>
+          <AppText tx="store_number_details_your_balance" />
+          <AppText
+            text={Constant.currentUser?.balance ?? ''}
+            weight={700}
+            font="Roboto"
+            testID="stocks_buy_balance"
+          />
+        </View>
+        <View style={styles.totalRow}>
+          <AppText tx="stocksScreensMyStock" />
+          <AppText
+            text={String(Constant.currentUser?.shares ?? '')}
+            weight={700}
+            font="Roboto"
+            testID="stocks_buy_owned"
+          />
+        </View>
         <PrimaryAppButton
           testID="stocks_buy_button"
+          disabled={!buyReady}
           onPressed={() => model.buy().catch(logError)}
           style={[styles.buy, { backgroundColor: model.sharesCount < 1 ? GREY : RED }]}
           child={<AppText tx="stocksScreensBuyButton" color={WHITE} weight={700} size={16} />}

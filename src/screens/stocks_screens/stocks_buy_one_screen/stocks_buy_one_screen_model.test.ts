@@ -1,3 +1,4 @@
+import { AppUserModel } from '../../../models/app_user';
 import type { ApiResponse } from '../../../repository/network/api_response';
 import { CurrencyTypeEnum } from '../../../resources/enums';
 import { apiFailed, apiOk, resetApp, signInForTest } from '../../../test_support';
@@ -7,8 +8,20 @@ import { localized } from '../../../utls/localization/string_options';
 import { Toasts } from '../../../utls/toasts';
 import { StocksBuyOneScreenModel } from './stocks_buy_one_screen_model';
 
+/** The customer as the backend holds them: a purchase that goes through adds to `shares`. */
+const held = { balance: '2500', shares: 40, readable: true };
+
+function profile(): ApiResponse<AppUserModel> {
+  if (!held.readable) return apiFailed<AppUserModel>();
+  const u = new AppUserModel();
+  u.balance = held.balance;
+  u.shares = held.shares;
+  return apiOk(u);
+}
+
 function backend(settings: ApiResponse<[number, number, number]>, buy = apiOk('')) {
   let release: (() => void) | undefined;
+  const getUserProfile = jest.fn(async () => profile());
   const stocksGetBuy = jest.fn(async () => settings);
   const stocksPostBuy = jest.fn(
     (_count: number) =>
@@ -16,7 +29,7 @@ function backend(settings: ApiResponse<[number, number, number]>, buy = apiOk(''
         release = () => done(buy);
       }),
   );
-  return { stocksGetBuy, stocksPostBuy, release: () => release?.() };
+  return { stocksGetBuy, stocksPostBuy, getUserProfile, release: () => release?.() };
 }
 
 async function ready(settings: [number, number, number], buy?: ApiResponse<string>) {
@@ -28,6 +41,7 @@ async function ready(settings: [number, number, number], buy?: ApiResponse<strin
 
 beforeEach(async () => {
   await resetApp();
+  Object.assign(held, { balance: '2500', shares: 40, readable: true });
   jest.spyOn(Toasts, 'errorToast').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -149,5 +163,57 @@ describe('buying', () => {
     await buying;
     expect(Toasts.errorToast).toHaveBeenCalledWith(localized('writeOutcomeUnknown'));
     expect([model.isBought, model.isLoading]).toEqual([false, false]);
+  });
+});
+
+describe('a purchase whose reply was lost', () => {
+  /** Opened as the screen opens: settings and the holdings read. */
+  async function opened(buy: ApiResponse<string>) {
+    signInForTest();
+    const fake = backend(apiOk<[number, number, number]>([2, 10, 0]), buy);
+    const model = new StocksBuyOneScreenModel(fake);
+    model.onInit();
+    await new Promise((r) => setTimeout(r, 0));
+    return { model, fake };
+  }
+
+  it('that went through shows the card once the shares are read, with one purchase sent', async () => {
+    const { model, fake } = await opened(apiFailed());
+    const first = model.buy();
+    // The backend bought them all the same.
+    Object.assign(held, { balance: '2480', shares: 42 });
+    fake.release();
+    await model.buy();
+    await first;
+    expect(fake.stocksPostBuy).toHaveBeenCalledTimes(1);
+    expect(fake.getUserProfile).toHaveBeenCalledTimes(2);
+    expect([model.isBought, model.isLoading]).toEqual([true, false]);
+    expect(Constant.currentUser?.balance).toBe('2480');
+    expect(Toasts.errorToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['shares unchanged', { shares: 40 }, 'writeOutcomeUnknown'],
+    ['a profile that cannot be read', { readable: false }, 'writeOutcomeUnknownNotRead'],
+  ] as const)('with %s says only what is known and may be tried again', async (_c, after, key) => {
+    const { model, fake } = await opened(apiFailed('<html>500</html>', 500));
+    const first = model.buy();
+    Object.assign(held, after);
+    fake.release();
+    await first;
+    expect(Toasts.errorToast).toHaveBeenCalledWith(localized(key));
+    expect([model.isBought, model.isLoading]).toEqual([false, false]);
+  });
+
+  it('claims nothing when the holdings were never read before it', async () => {
+    held.readable = false;
+    const { model, fake } = await opened(apiFailed());
+    held.readable = true;
+    const first = model.buy();
+    held.shares = 42;
+    fake.release();
+    await first;
+    expect(model.isBought).toBe(false);
+    expect(Toasts.errorToast).toHaveBeenCalledWith(localized('writeOutcomeUnknown'));
   });
 });

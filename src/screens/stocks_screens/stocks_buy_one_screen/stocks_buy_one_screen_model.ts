@@ -1,6 +1,7 @@
 import { BaseViewModel } from '../../../abstract/base_view_model';
 import { CurrencyTypeEnum } from '../../../resources/enums';
 import { isOk, outcomeUnknown } from '../../../repository/network/api_response';
+import { refreshCustomer } from '../../../repository/refresh_customer';
 import { Repository } from '../../../repository/repository';
 import {
   FocusNode,
@@ -12,7 +13,7 @@ import { logError } from '../../../utls/log_error';
 import { Toasts } from '../../../utls/toasts';
 import { filterCountText, readCount, wholeNumber } from './stocks_buy_helpers';
 
-type Backend = Pick<Repository, 'stocksGetBuy' | 'stocksPostBuy'>;
+type Backend = Pick<Repository, 'stocksGetBuy' | 'stocksPostBuy' | 'getUserProfile'>;
 
 /** Buying a whole number of the company's shares at the announced price. */
 export class StocksBuyOneScreenModel extends BaseViewModel {
@@ -25,6 +26,13 @@ export class StocksBuyOneScreenModel extends BaseViewModel {
   isBought = false;
   /** Set on the tap itself, so no second purchase can start while one is under way. */
   private isBuying = false;
+  /**
+   * The shares held when the screen last read the profile: after a lost purchase reply, that
+   * many more shows that the purchase went through. Unknown until read.
+   */
+  private sharesBefore: number | undefined;
+  /** Counts purchases begun: a baseline read that a purchase overtook is not kept. */
+  private purchasesBegun = 0;
 
   constructor(private readonly backend: Backend = Repository.instance) {
     super();
@@ -33,6 +41,15 @@ export class StocksBuyOneScreenModel extends BaseViewModel {
   onInit(): void {
     super.onInit();
     void this.getSharesSettings().catch(logError);
+    void this.readHoldings().catch(logError);
+  }
+
+  /** The balance and the shares shown on the screen, read again when it opens. */
+  private async readHoldings(): Promise<void> {
+    const begun = this.purchasesBegun;
+    const user = await refreshCustomer(this.backend);
+    if (user && begun === this.purchasesBegun) this.sharesBefore = user.shares ?? 0;
+    this.update();
   }
 
   async getSharesSettings(): Promise<void> {
@@ -92,6 +109,7 @@ export class StocksBuyOneScreenModel extends BaseViewModel {
       return;
     }
     this.isBuying = true;
+    this.purchasesBegun += 1;
     try {
       this.isLoadingToggle(true);
       if (await this.buyAction()) {
@@ -106,12 +124,33 @@ export class StocksBuyOneScreenModel extends BaseViewModel {
 
   async buyAction(): Promise<boolean> {
     this.isLoadingToggle(true);
-    const res = await this.backend.stocksPostBuy(this.sharesCount);
+    const count = this.sharesCount;
+    const res = await this.backend.stocksPostBuy(count);
     this.isLoadingToggle(false);
-    if (isOk(res)) return true;
-    // Without a refusal the purchase may have gone through: say so rather than invite a retry.
-    if (outcomeUnknown(res)) Toasts.errorToast(localized('writeOutcomeUnknown'));
-    else Toasts.responseError(res);
+    if (isOk(res)) {
+      // The wallet is lower and the shares more: the screen shows them afresh.
+      void refreshCustomer(this.backend)
+        .then(() => this.update())
+        .catch(logError);
+      return true;
+    }
+    if (!outcomeUnknown(res)) {
+      Toasts.responseError(res);
+      return false;
+    }
+    // Without a refusal the purchase may have gone through: balance and shares are read again,
+    // still under the in-flight flag, before another tap can buy twice.
+    const before = this.sharesBefore;
+    this.isLoadingToggle(true);
+    const user = await refreshCustomer(this.backend).catch((e: unknown) => {
+      logError(e);
+      return undefined;
+    });
+    this.isLoadingToggle(false);
+    if (user) this.sharesBefore = user.shares ?? 0;
+    if (user && before !== undefined && (user.shares ?? 0) >= before + count) return true;
+    Toasts.errorToast(localized(user ? 'writeOutcomeUnknown' : 'writeOutcomeUnknownNotRead'));
+    this.update();
     return false;
   }
 }

@@ -469,4 +469,7 @@ export const ar: Record<TranslationKey, string> = {
   coupon_code_not_usable: 'لا يمكن استخدام رمز الخصم هذا',
   coupon_discount_percent: 'خصم {}%',
   stocksScreensBuyButton: 'شراء',
+  // After a write whose reply was lost
+  writeOutcomeUnknownNotRead:
+    'تعذّر التأكد من النتيجة، وتعذّرت قراءة بياناتك من جديد: راجع طلباتك ورصيدك قبل أن تحاول مرة أخرى.',
 };

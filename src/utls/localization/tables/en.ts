@@ -479,6 +479,9 @@ export const en = {
   coupon_code_not_usable: 'This coupon code cannot be used',
   coupon_discount_percent: 'Discount {}%',
   stocksScreensBuyButton: 'Buy',
+  // After a write whose reply was lost
+  writeOutcomeUnknownNotRead:
+    'The result could not be confirmed, and your details could not be read again: check your orders and balance before you try again.',
 } as const satisfies Record<string, string>;
 
 /** Every key of the tables; the English table is their reference. */

@@ -478,4 +478,7 @@ export const tr: Record<TranslationKey, string> = {
   coupon_code_not_usable: 'Bu kupon kodu kullanılamaz',
   coupon_discount_percent: 'İndirim %{}',
   stocksScreensBuyButton: 'Satın al',
+  // After a write whose reply was lost
+  writeOutcomeUnknownNotRead:
+    'Sonuç doğrulanamadı ve bilgileriniz yeniden okunamadı: tekrar denemeden önce siparişlerinizi ve bakiyenizi kontrol edin.',
 };

@@ -4,7 +4,9 @@ import React from 'react';
 import { CategoryModel } from '../../../../models/category';
 import { ProductCoinModel } from '../../../../models/coin';
 import { CouponModel } from '../../../../models/coupon';
-import { advance, apiOk, renderPage, resetApp } from '../../../../test_support';
+import type { AppUserModel } from '../../../../models/app_user';
+import type { OrderListPayload } from '../../../../repository/network/payloads';
+import { advance, apiFailed, apiOk, renderPage, resetApp } from '../../../../test_support';
 import { StoreProductCoinsScreen } from './store_product_coins_screen';
 import { StoreProductCoinsScreenModel } from './store_product_coins_screen_model';
 
@@ -31,6 +33,8 @@ function screenModel(stored?: CouponModel) {
     saveCoupon: jest.fn(async () => {}),
     removeCoupon: jest.fn(async () => {}),
     buyStoreVirtualProduct: jest.fn(async () => apiOk<number | null>(5)),
+    getUserProfile: jest.fn(async () => apiFailed<AppUserModel>()),
+    getUserMarketOrders: jest.fn(async () => apiFailed<OrderListPayload>()),
   };
   return new StoreProductCoinsScreenModel(category, backend, {
     toLogin: jest.fn(),

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useModel } from '../../../../abstract/use_model';
+import { useMoneyButtonReady } from '../../../../routing/page_arrival';
 import type { ProductCoinModel } from '../../../../models/coin';
 import { AppColors, AppColorsItmes } from '../../../../resources/app_colors';
 import { AppText } from '../../../../ui_components/app_text';
@@ -23,6 +24,7 @@ import {
 import { KeyboardDoneButton } from '../../../../ui_components/keyboard_done_button';
 import { PrimaryAppButton } from '../../../../ui_components/primary_app_button';
 import { ScreenFrame } from '../../../../ui_components/screen_frame';
+import { Constant } from '../../../../utls/constant';
 import { fill, localized } from '../../../../utls/localization/string_options';
 import { logError } from '../../../../utls/log_error';
 import { PHONE_MAX_LENGTH, StoreProductCoinsScreenModel } from './store_product_coins_screen_model';
@@ -60,15 +62,18 @@ function TextButton({
   label,
   onPress,
   filled = false,
+  disabled = false,
 }: {
   testID: string;
   label: string;
   onPress: () => unknown;
   filled?: boolean;
+  disabled?: boolean;
 }) {
   return (
     <PrimaryAppButton
       testID={testID}
+      disabled={disabled}
       onPressed={onPress}
       style={[styles.button, filled ? styles.buttonFilled : styles.buttonPlain]}
       child={
@@ -107,6 +112,21 @@ function TotalRow({ model }: { model: Model }) {
   );
 }
 
+/** The wallet as last read: the buy view reads it again when it opens and after a lost reply. */
+function BalanceRow() {
+  return (
+    <View style={styles.totalRow}>
+      <AppText tx="store_number_details_your_balance" weight={600} />
+      <AppText
+        text={Constant.currentUser?.balance ?? ''}
+        font="Roboto"
+        weight={700}
+        testID="store_product_coins_balance"
+      />
+    </View>
+  );
+}
+
 /** A "Done" bar over the keyboard while one of the given fields has the focus. */
 function KeyboardBar({ nodes }: { nodes: readonly FocusNode[] }) {
   const [, repaint] = useReducer((n: number) => n + 1, 0);
@@ -127,13 +147,17 @@ function BuyView({ model }: { model: Model }) {
   const kind = model.buyViewKind;
   const plain = kind === 'plain';
   const pkg = model.selectedProduct;
+  // The buy view opens under the tap on a package: a second tap must not buy it.
+  const buyReady = useMoneyButtonReady();
   const buttons = (
     <>
+      <BalanceRow />
       <TotalRow model={model} />
       <TextButton
         testID="store_product_coins_buy"
         label={localized('store_coins_buy_button')}
         filled
+        disabled={!buyReady}
         onPress={() => model.purchase()}
       />
       <CouponButton model={model} />

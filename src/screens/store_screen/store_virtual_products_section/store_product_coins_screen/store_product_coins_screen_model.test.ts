@@ -4,7 +4,8 @@ import { AppLanguages } from '../../../../resources/enums';
 import { CategoryModel } from '../../../../models/category';
 import { ProductCoinModel } from '../../../../models/coin';
 import { CouponModel } from '../../../../models/coupon';
-import type { OrderModel } from '../../../../models/order';
+import { OrderModel } from '../../../../models/order';
+import type { OrderListPayload } from '../../../../repository/network/payloads';
 import type { ApiResponse } from '../../../../repository/network/api_response';
 import { apiFailed, apiOk, resetApp } from '../../../../test_support';
 import { Constant } from '../../../../utls/constant';
@@ -35,6 +36,10 @@ function category(id = 41): CategoryModel {
   c.id = id;
   c.name = 'Credits';
   return c;
+}
+
+function order(id: number, name: string): OrderModel {
+  return new OrderModel({ id, name });
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -69,6 +74,18 @@ function fakeBackend(pages: ApiResponse<ProductCoinModel[]>[] = [apiOk([pkg(1, t
     }),
     buyStoreVirtualProduct: jest.fn(async (): Promise<ApiResponse<number | null>> =>
       apiOk<number | null>(77),
+    ),
+    // The wallet and the digital orders as the backend has them; a purchase adds to the orders.
+    balance: '2500',
+    orders: [order(300, 'package 1')],
+    getUserProfile: jest.fn(async (): Promise<ApiResponse<AppUserModel>> => {
+      const u = new AppUserModel();
+      u.balance = backend.balance;
+      return apiOk(u);
+    }),
+    getUserMarketOrders: jest.fn(
+      async (_page: number, _status: string): Promise<ApiResponse<OrderListPayload>> =>
+        apiOk<OrderListPayload>([[], [...backend.orders]]),
     ),
   };
   const navigation = { toLogin: jest.fn(), toOrder: jest.fn(), toOrders: jest.fn() };
@@ -318,6 +335,90 @@ describe('purchase', () => {
     expect(model.showBuyView).toBe(true);
     expect(navigation.toOrder).not.toHaveBeenCalled();
     expect(model.isLoading).toBe(false);
+  });
+
+  describe('after a lost reply', () => {
+    const LOST = apiFailed<number | null>('<html>502</html>', 502);
+
+    /** The backend did buy it: the wallet is lower and the new order is the newest. */
+    function boughtAnyway(backend: ReturnType<typeof fakeBackend>['backend'], name: string) {
+      return async () => {
+        backend.balance = '2474';
+        backend.orders = [order(301, name), ...backend.orders];
+        return LOST;
+      };
+    }
+
+    it('finds the order it made: one purchase, the order opened, the new balance kept', async () => {
+      const { model, backend, navigation } = await buying(pkg(7, false, false));
+      await flush();
+      backend.stored = coupon('SAVE10', 10);
+      backend.buyStoreVirtualProduct.mockImplementationOnce(boughtAnyway(backend, 'package 7'));
+      const first = model.purchase();
+      // A second tap while the reads are out buys nothing.
+      await model.purchase();
+      await first;
+      expect(backend.buyStoreVirtualProduct).toHaveBeenCalledTimes(1);
+      expect(backend.getUserProfile).toHaveBeenCalledTimes(2);
+      expect(Constant.currentUser?.balance).toBe('2474');
+      expect((navigation.toOrder.mock.calls[0][0] as OrderModel).id).toBe(301);
+      expect(Toasts.successToast).toHaveBeenCalledWith('تمت العملية بنجاح');
+      expect(Toasts.errorToast).not.toHaveBeenCalled();
+      expect(backend.stored).toBeUndefined();
+      expect(model.showBuyView).toBe(false);
+      expect(model.isLoading).toBe(false);
+    });
+
+    it.each([
+      [
+        'nothing new among the orders',
+        async () => LOST,
+        undefined,
+        'The result could not be confirmed. Your details were refreshed: check them before you try again.',
+      ],
+      [
+        'a newer order of another package',
+        undefined,
+        'package 9',
+        'The result could not be confirmed. Your details were refreshed: check them before you try again.',
+      ],
+      [
+        'orders that cannot be read',
+        async () => LOST,
+        'unreadable',
+        'The result could not be confirmed, and your details could not be read again: check your orders and balance before you try again.',
+      ],
+    ] as const)(
+      'with %s keeps the buy view and says only what is known',
+      async (_case, reply, other, message) => {
+        const { model, backend, navigation } = await buying(pkg(7, false, false));
+        await flush();
+        backend.stored = coupon('SAVE10', 10);
+        if (other === 'unreadable') {
+          backend.getUserMarketOrders.mockResolvedValue(apiFailed<OrderListPayload>());
+        }
+        backend.buyStoreVirtualProduct.mockImplementationOnce(
+          reply ?? boughtAnyway(backend, other ?? ''),
+        );
+        await model.purchase();
+        expect(Toasts.errorToast).toHaveBeenCalledWith(message);
+        expect(Toasts.successToast).not.toHaveBeenCalled();
+        expect(navigation.toOrder).not.toHaveBeenCalled();
+        expect(model.showBuyView).toBe(true);
+        expect(backend.stored?.code).toBe('SAVE10');
+        expect(model.isLoading).toBe(false);
+      },
+    );
+
+    it('tells nothing from orders it had no baseline for', async () => {
+      const { model, backend, navigation } = await buying(pkg(7, false, false));
+      // The reply is lost before the orders of the opening were read.
+      backend.buyStoreVirtualProduct.mockImplementationOnce(boughtAnyway(backend, 'package 7'));
+      await model.purchase();
+      expect(navigation.toOrder).not.toHaveBeenCalled();
+      expect(Toasts.errorToast).toHaveBeenCalledTimes(1);
+      expect(model.showBuyView).toBe(true);
+    });
   });
 
   it('sends a guest to sign in instead of opening the buy view', async () => {

@@ -7,6 +7,7 @@ import {
   isOk,
   outcomeUnknown,
 } from '../../../../repository/network/api_response';
+import { refreshCustomer } from '../../../../repository/refresh_customer';
 import { Repository } from '../../../../repository/repository';
 import { navigateTo } from '../../../../routing/typed_routes';
 import { FocusNode, TextEditingController } from '../../../../ui_components/custom_text_field';
@@ -37,6 +38,8 @@ type Backend = Pick<
   | 'saveCoupon'
   | 'removeCoupon'
   | 'buyStoreVirtualProduct'
+  | 'getUserProfile'
+  | 'getUserMarketOrders'
 >;
 
 export interface CoinsNavigation {
@@ -81,6 +84,13 @@ export class StoreProductCoinsScreenModel extends BaseViewModel {
   private pagesLoaded = 0;
   private readonly loader = new LoaderHolds((on) => this.isLoadingToggle(on));
   private isPurchasing = false;
+  /**
+   * The newest digital order when the buy view opened: after a lost purchase reply, a newer
+   * order of the package shows that the purchase went through. Unknown until read.
+   */
+  private newestOrderIdBefore: number | undefined;
+  /** Counts purchases begun: a baseline read that a purchase overtook is not kept. */
+  private purchasesBegun = 0;
   private pauseTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -211,6 +221,50 @@ export class StoreProductCoinsScreenModel extends BaseViewModel {
     }
     this.selectedIndex = index;
     this.toggleShowBuyView();
+    if (this.showBuyView) void this.readBaseline().catch(logError);
+  }
+
+  /** The balance shown in the buy view, and the newest order to tell a lost purchase by. */
+  private async readBaseline(): Promise<void> {
+    const begun = this.purchasesBegun;
+    const [, newest] = await Promise.all([refreshCustomer(this.backend), this.newestOrder()]);
+    if (begun === this.purchasesBegun && newest !== undefined) {
+      this.newestOrderIdBefore = newest?.id ?? 0;
+    }
+    this.update();
+  }
+
+  /** The customer's newest digital order; `null` when there is none, nothing when unread. */
+  private async newestOrder(): Promise<OrderModel | null | undefined> {
+    const res = await this.backend.getUserMarketOrders(1, '');
+    if (!isOk(res)) return undefined;
+    const orders = res.data[1];
+    let newest: OrderModel | null = null;
+    for (const o of orders) if ((o.id ?? 0) > (newest?.id ?? 0)) newest = o;
+    return newest;
+  }
+
+  /**
+   * After a purchase whose reply was lost: the balance and the orders are read again. Resolves
+   * with the id of the order the purchase made when the orders show it, else 0.
+   */
+  private async settleLostPurchase(pkg: ProductCoinModel): Promise<number> {
+    const before = this.newestOrderIdBefore;
+    const [user, newest] = await Promise.all([refreshCustomer(this.backend), this.newestOrder()]);
+    const read = user !== undefined && newest !== undefined;
+    if (newest !== undefined) this.newestOrderIdBefore = newest?.id ?? 0;
+    if (
+      read &&
+      before !== undefined &&
+      newest !== null &&
+      (newest.id ?? 0) > before &&
+      newest.name !== undefined &&
+      newest.name === pkg.name
+    ) {
+      return newest.id ?? 0;
+    }
+    Toasts.errorToast(localized(read ? 'writeOutcomeUnknown' : 'writeOutcomeUnknownNotRead'));
+    return 0;
   }
 
   onPhoneChanged(): void {
@@ -247,6 +301,7 @@ export class StoreProductCoinsScreenModel extends BaseViewModel {
       }
     }
     this.isPurchasing = true;
+    this.purchasesBegun += 1;
     try {
       const stored = await this.backend.getCoupon();
       const couponCode = stored?.code ?? '';
@@ -257,22 +312,30 @@ export class StoreProductCoinsScreenModel extends BaseViewModel {
       const res = await this.loader.during(() =>
         this.backend.buyStoreVirtualProduct(pkg.id ?? 0, phone, playerId, couponCode),
       );
+      let bought = isOk(res);
       if (isOk(res)) {
         const id = res.data;
         this.orderId = typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : 0;
-        void this.backend.removeCoupon().catch(logError);
-        this.couponDiscount = 0;
-        Toasts.successToast(PURCHASE_DONE_TEXT);
       } else if (outcomeUnknown(res)) {
-        // The package may have been bought all the same: say so before another tap buys twice.
-        Toasts.errorToast(localized('writeOutcomeUnknown'));
+        // The package may have been bought all the same: the balance and the orders are read
+        // again, still under the in-flight flag, before another tap can buy it twice.
+        const id = await this.loader.during(() => this.settleLostPurchase(pkg));
+        bought = id > 0;
+        if (bought) this.orderId = id;
       } else if (typeof res.data === 'string' && res.data !== '') {
         Toasts.errorToast(
           res.data.includes('no_balance') ? localized('no_balance_error') : res.data,
         );
       }
+      if (bought) {
+        void this.backend.removeCoupon().catch(logError);
+        this.couponDiscount = 0;
+        Toasts.successToast(PURCHASE_DONE_TEXT);
+        // The wallet is lower now (a lost reply had it read already); the next buy view shows it.
+        if (isOk(res)) void refreshCustomer(this.backend).catch(logError);
+      }
       this.update();
-      return res.success;
+      return bought;
     } catch (e) {
       debugPrint(`00000+++++++ ${String(e)}`);
       Toasts.errorToast(String(e));
