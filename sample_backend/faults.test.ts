@@ -112,6 +112,29 @@ describe('the broken scenario', () => {
     }
   });
 
+  it('keeps the signed-in customers across a reset only when asked', async () => {
+    const token = await srv.signIn({ phone: '+905551112233', password: 'trade123' });
+    const profile = () =>
+      srv.call('GET', '/api/user/update', { headers: { Authorization: `Bearer ${token}` } });
+    expect(
+      (
+        await srv.call('POST', '/__control/reset', {
+          body: { scenario: 'default', keepSessions: true },
+        })
+      ).status,
+    ).toBe(200);
+    expect((await profile()).status).toBe(200);
+    expect(
+      (
+        await srv.call('POST', '/__control/reset', {
+          body: { scenario: 'default', keepSessions: 'yes' },
+        })
+      ).status,
+    ).toBe(422);
+    await srv.reset('default');
+    expect((await profile()).status).toBe(401);
+  });
+
   it('closes promptly while a reply is held open', async () => {
     await srv.reset('broken');
     const path = '/api/about-us';

@@ -87,14 +87,22 @@ export function siteRoutes(
     return reply.headers(IMAGE_HEADERS).send(renderSvg(picture));
   });
 
-  // Test control: back to a named scenario with fresh data, no customer signed in.
+  // Test control: back to a named scenario with fresh data, no customer signed in unless the
+  // sessions are kept.
   app.post('/__control/reset', async (req) => {
     guardControl(req, options);
     const scenario = bodyOf(req).scenario ?? 'default';
     if (!isScenario(scenario)) {
       throw fail(422, `unknown scenario; one of: ${SCENARIOS.join(', ')}`);
     }
-    holder.state = new BackendState(scenario);
+    const keepSessions = bodyOf(req).keepSessions;
+    if (keepSessions !== undefined && typeof keepSessions !== 'boolean') {
+      throw fail(422, 'keepSessions: true or false');
+    }
+    const next = new BackendState(scenario);
+    // A backend that starts failing under a signed-in customer: the same customers stay signed in.
+    if (keepSessions) for (const [digest, id] of holder.state.tokens) next.tokens.set(digest, id);
+    holder.state = next;
     return { scenario };
   });
 
