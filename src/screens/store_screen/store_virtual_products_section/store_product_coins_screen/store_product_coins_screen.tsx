@@ -1,7 +1,6 @@
 import React, { useEffect, useReducer } from 'react';
 import {
   FlatList,
-  Keyboard,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -15,6 +14,7 @@ import type { ProductCoinModel } from '../../../../models/coin';
 import { AppColors, AppColorsItmes } from '../../../../resources/app_colors';
 import { AppText } from '../../../../ui_components/app_text';
 import { CustomAppBar } from '../../../../ui_components/custom_app_bar';
+import { DismissKeyboardArea } from '../../../../ui_components/dismiss_keyboard_area';
 import {
   CustomTextField,
   type FocusNode,
@@ -158,11 +158,9 @@ function BuyView({ model }: { model: Model }) {
             {buttons}
           </View>
         ) : (
-          <Pressable
+          <DismissKeyboardArea
             style={[styles.card, { height: INPUT_CARD_HEIGHT }]}
             testID={`store_product_coins_input_view_${kind}`}
-            onPress={() => Keyboard.dismiss()}
-            accessible={false}
           >
             <KeyboardBar
               nodes={[model.playerIdFocusNode, model.phoneFocusNode, model.couponFocusNode]}
@@ -195,7 +193,7 @@ function BuyView({ model }: { model: Model }) {
             ) : null}
             <View style={styles.flexible} />
             {buttons}
-          </Pressable>
+          </DismissKeyboardArea>
         )}
       </View>
     </View>
