@@ -190,6 +190,14 @@ test.describe('share purchase', () => {
     await page.getByTestId('stocks_buy_minus').click();
     await expect(count).toHaveValue('1');
 
+    // A step sends nothing, so it has no tap lock: two quick taps are two steps, either way.
+    await page.getByTestId('stocks_buy_plus').click();
+    await page.getByTestId('stocks_buy_plus').click();
+    await expect(count).toHaveValue('3');
+    await page.getByTestId('stocks_buy_minus').click();
+    await page.getByTestId('stocks_buy_minus').click();
+    await expect(count).toHaveValue('1');
+
     await count.fill('499');
     await expect(page.getByTestId('stocks_buy_count_total')).toHaveText('499 shares');
     // At the limit the field shows the digits while the count keeps its last value.
