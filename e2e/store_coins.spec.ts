@@ -8,6 +8,7 @@ import {
   openRouteWithRecord,
   stackNames,
   test,
+  typeInto,
 } from './fixtures';
 
 const CREDITS = { id: 41, name: 'Star Legends credits', section: 'digital', photo: null };
@@ -94,6 +95,33 @@ test.describe('digital packages', () => {
       'GET /api/market/digitalMarket/41?page=2',
       'GET /api/market/digitalMarket/41?page=3',
     ]);
+  });
+
+  test('a first page shorter than the screen still pages: the last game credit is bought', async ({
+    page,
+  }) => {
+    await openApp(page, { language: 'en', signedIn: true });
+    const api = recordApi(page);
+    await page.getByTestId('tab_bar_item_1').click();
+    await page.getByTestId('store_tab_digital').click();
+    await page.getByTestId('store_products_category_41').click();
+    await expect(page.getByTestId('store_product_coins_screen')).toBeVisible();
+    await expectNoLoader(page);
+    // Ten packages leave the grid room to spare, so it cannot scroll; no scroll is made here.
+    const last = page.getByTestId('store_product_coins_package_514');
+    await expect(last).toBeVisible();
+    await expect(page.locator('[data-testid^="store_product_coins_package_"]')).toHaveCount(14);
+    await last.click();
+    await expect(page.getByTestId('store_product_coins_input_view_playerId')).toBeVisible();
+    await typeInto(page.getByTestId('store_product_coins_player_id_input'), '51234567');
+    await page.getByTestId('store_product_coins_buy').click();
+    await expect
+      .poll(() => stackNames(page))
+      .toEqual(['/tabBarScreen', '/storeCoinsScreen', '/virtualOrderInfoScreen']);
+    expect(JSON.parse(purchases(api)[0].body ?? '{}')).toMatchObject({
+      product_id: '514',
+      player_id: '51234567',
+    });
   });
 
   test('a coupon: empty, refused, accepted, then bought with it and the new order opened', async ({

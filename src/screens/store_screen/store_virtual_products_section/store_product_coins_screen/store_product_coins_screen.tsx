@@ -21,6 +21,7 @@ import {
   LengthLimitingTextInputFormatter,
 } from '../../../../ui_components/custom_text_field';
 import { KeyboardDoneButton } from '../../../../ui_components/keyboard_done_button';
+import { useListFill } from '../../../../ui_components/list_fill';
 import { PrimaryAppButton } from '../../../../ui_components/primary_app_button';
 import { ScreenFrame } from '../../../../ui_components/screen_frame';
 import { localized } from '../../../../utls/localization/string_options';
@@ -244,6 +245,7 @@ export function StoreProductCoinsScreen({ model: own }: { model: Model }) {
   const model = useModel(own);
   const { width } = useWindowDimensions();
   const cellWidth = (width - PADDING * 2 - GAP) / 2;
+  const fill = useListFill((content, viewport) => model.onListMeasured(content, viewport));
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
@@ -269,6 +271,8 @@ export function StoreProductCoinsScreen({ model: own }: { model: Model }) {
           alwaysBounceVertical
           onScroll={onScroll}
           scrollEventThrottle={100}
+          onLayout={fill.onLayout}
+          onContentSizeChange={fill.onContentSizeChange}
           renderItem={({ item, index }) => (
             <PackageCell
               pkg={item}
@@ -296,7 +300,8 @@ const RED = AppColorsItmes.color(AppColors.primaryColor50);
 const styles = StyleSheet.create({
   body: { flex: 1 },
   row: { gap: GAP },
-  gridContent: { gap: GAP, padding: PADDING, flexGrow: 1 },
+  // The content keeps its own height: a grid shorter than its view must measure as short.
+  gridContent: { gap: GAP, padding: PADDING },
   cell: {
     backgroundColor: WHITE,
     borderRadius: 10,
