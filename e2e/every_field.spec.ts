@@ -7,6 +7,7 @@ import { chooseCode, expectTop, openDrawer, openStoreTab, tapBack } from './jour
 test.describe.configure({ timeout: 150_000 });
 
 const HOME_TAB = 0;
+const OFFERS_TAB = 2;
 const CURRENCY_TAB = 3;
 const PROFILE_TAB = 4;
 
@@ -182,7 +183,7 @@ test.describe('every text field takes a click and keys', () => {
     await typeInEach(page, [['store_product_coins_player_id_input', '51234567']]);
   });
 
-  test('the comment box and the share purchase', async ({ page }) => {
+  test('the comment box, the winners search and the share purchase', async ({ page }) => {
     await openApp(page, { language: 'ar', signedIn: true });
     await page.getByTestId(`tab_bar_item_${HOME_TAB}`).click();
     await page.getByTestId('home_article_comment_103').click();
@@ -190,6 +191,10 @@ test.describe('every text field takes a click and keys', () => {
     await expectNoLoader(page);
     await typeInEach(page, [['home_comment_input', 'رأيي في الهاتف']]);
     await tapBack(page, 'home_comment_screen');
+
+    await page.getByTestId(`tab_bar_item_${OFFERS_TAB}`).click();
+    await page.getByTestId('offers_tab_winners').click();
+    await typeInEach(page, [['offers_winner_search', 'emre']]);
 
     await openDrawer(page);
     await page.getByTestId('side_menu_drawer_entry_stocksScreensBuyAStock').click();

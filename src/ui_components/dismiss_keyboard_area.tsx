@@ -10,31 +10,27 @@ import {
 
 import { isTextFieldTarget } from '../platform/text_field_target/text_field_target';
 
-/** Hides the keyboard unless the press began on a text field, which keeps its focus. */
-export function dismissKeyboardUnlessOnField(event: GestureResponderEvent): void {
-  if (!isTextFieldTarget(event)) Keyboard.dismiss();
-}
-
 /**
  * An area whose tap outside its fields hides the keyboard; a tap on one of its fields never does.
  * It takes taps but is no button: screen readers skip it and the pointer stays an arrow.
+ * `onDismiss` stands in for the plain hiding where a model must also hear of it.
  */
 export function DismissKeyboardArea({
   children,
   style,
   testID,
+  onDismiss = () => Keyboard.dismiss(),
 }: {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  onDismiss?: () => void;
 }) {
+  const onPress = (event: GestureResponderEvent) => {
+    if (!isTextFieldTarget(event)) onDismiss();
+  };
   return (
-    <Pressable
-      accessible={false}
-      style={[styles.area, style]}
-      testID={testID}
-      onPress={dismissKeyboardUnlessOnField}
-    >
+    <Pressable accessible={false} style={[styles.area, style]} testID={testID} onPress={onPress}>
       {children}
     </Pressable>
   );
