@@ -298,8 +298,8 @@ async function clickTargetOf(input: Locator): Promise<Locator> {
 
 /**
  * Types into a field as a person does: a click on it (refused when something covers it), the
- * field keeps the focus, what it held is selected and deleted, then the keys. The keys go to
- * whatever has the focus, so a field that loses it on the click gets none of them.
+ * field keeps the focus, what it held is selected and typed over (or deleted, for no text). The
+ * keys go to whatever has the focus, so a field that loses it on the click gets none of them.
  */
 export async function typeInto(field: Locator, text: string): Promise<void> {
   await (await clickTargetOf(field)).click({ timeout: 15_000 });
@@ -307,7 +307,7 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
   const keyboard = field.page().keyboard;
   if ((await field.inputValue()) !== '') {
     await keyboard.press('ControlOrMeta+A');
-    await keyboard.press('Backspace');
+    if (text === '') await keyboard.press('Backspace');
   }
   if (text !== '') await keyboard.type(text);
 }
