@@ -10,6 +10,7 @@ import {
   resetBackend,
   stackNames,
   test,
+  typeInto,
 } from './fixtures';
 
 const PROFILE_TAB = 4;
@@ -278,13 +279,13 @@ test.describe('profile editor', () => {
     await expect(page.getByTestId('edit_profile_screen')).toBeVisible();
     const requests = apiRequests(page);
 
-    await page.getByTestId('edit_profile_first_name_input').fill('');
+    await typeInto(page.getByTestId('edit_profile_first_name_input'), '');
     await page.getByTestId('edit_profile_save').click();
     await expect(page.getByTestId('edit_profile_first_name_input')).toBeFocused();
     expect(requests.filter((r) => r.method() === 'POST')).toHaveLength(0);
 
-    await page.getByTestId('edit_profile_first_name_input').fill('Ahmad');
-    await page.getByTestId('edit_profile_user_name_input').fill('Lina Bakker');
+    await typeInto(page.getByTestId('edit_profile_first_name_input'), 'Ahmad');
+    await typeInto(page.getByTestId('edit_profile_user_name_input'), 'Lina Bakker');
     await page.waitForTimeout(2100); // the save button's own tap lock
     await page.getByTestId('edit_profile_save').click();
     await expect(page.getByTestId('toast_error')).toContainText('Username is already existed');
@@ -296,9 +297,9 @@ test.describe('profile editor', () => {
     await openApp(page, { language: 'en', signedIn: CUSTOMERS.empty });
     await openRoute(page, '/editProfileScreen');
     const field = page.getByTestId('edit_profile_user_name_input');
-    await field.fill('');
+    await typeInto(field, '');
     await expect(page.getByTestId('edit_profile_user_name_hint')).toBeVisible();
-    await field.pressSequentially('john.doe_2');
+    await page.keyboard.type('john.doe_2');
     await expect(field).toHaveValue('johndoe2');
     await expect(page.getByTestId('edit_profile_user_name_hint')).toHaveCount(0);
     // A stored "+31" phone shows its own code at once and cannot be edited.
@@ -316,13 +317,13 @@ test.describe('address screen', () => {
     await expect(page.getByTestId('address_info_city_input')).toHaveValue('إسطنبول');
     const requests = apiRequests(page);
 
-    await page.getByTestId('address_info_country_input').fill('   ');
+    await typeInto(page.getByTestId('address_info_country_input'), '   ');
     await page.getByTestId('address_info_update').click();
     await expect(page.getByTestId('toast_error')).toContainText('Please enter full Info');
     expect(requests.filter((r) => r.method() === 'POST')).toHaveLength(0);
 
-    await page.getByTestId('address_info_country_input').fill(' Turkey ');
-    await page.getByTestId('address_info_street_input').fill('');
+    await typeInto(page.getByTestId('address_info_country_input'), ' Turkey ');
+    await typeInto(page.getByTestId('address_info_street_input'), '');
     const save = page.waitForRequest((r) => r.method() === 'POST');
     await page.getByTestId('address_info_update').click();
     const body = (await save).postDataJSON();
@@ -347,7 +348,7 @@ test.describe('address screen', () => {
       await held;
       await route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>down</h1>' });
     });
-    await page.getByTestId('address_info_city_input').fill('Ankara');
+    await typeInto(page.getByTestId('address_info_city_input'), 'Ankara');
     const sends: Request[] = apiRequests(page);
     await page.getByTestId('address_info_update').click();
     await expect(page.getByTestId('loading_overlay')).toBeVisible();
@@ -377,9 +378,9 @@ test.describe('password screens', () => {
     await update.click();
     await expect(page.getByTestId('toast_error')).toContainText('Please enter required info');
 
-    await current.fill('trade123');
-    await fresh.fill('Secret12');
-    await confirm.fill('secret12');
+    await typeInto(current, 'trade123');
+    await typeInto(fresh, 'Secret12');
+    await typeInto(confirm, 'secret12');
     await page.waitForTimeout(2100); // the button's tap lock
     await update.click();
     await expect(page.getByTestId('toast_error')).toContainText('Passwords do not match');
@@ -389,7 +390,7 @@ test.describe('password screens', () => {
     await expect(fresh).not.toHaveAttribute('type', 'password');
     await expect(confirm).toHaveAttribute('type', 'password');
 
-    await confirm.fill('Secret12  ');
+    await typeInto(confirm, 'Secret12  ');
     await page.waitForTimeout(2100);
     const sent = page.waitForRequest((r) => r.url().includes('/api/auth/resetPassword'));
     await update.click();
@@ -458,9 +459,9 @@ test.describe('a broken backend', () => {
     await page.getByTestId('app_bar_back').click();
 
     await openRoute(page, '/changePasswordScreen');
-    await page.getByTestId('change_password_current_input').fill('trade123');
-    await page.getByTestId('change_password_new_input').fill('Secret12');
-    await page.getByTestId('change_password_confirm_input').fill('Secret12');
+    await typeInto(page.getByTestId('change_password_current_input'), 'trade123');
+    await typeInto(page.getByTestId('change_password_new_input'), 'Secret12');
+    await typeInto(page.getByTestId('change_password_confirm_input'), 'Secret12');
     // Two rounds only: the third is a 200, which this operation takes for an accepted change.
     for (let i = 0; i < 2; i++) {
       if (i > 0) await page.waitForTimeout(2100);
@@ -485,7 +486,7 @@ test.describe('in the other languages', () => {
       await expect(page.getByTestId('edit_profile_country_dropdown')).toHaveCount(
         language === 'tr' ? 0 : 1,
       );
-      await page.getByTestId('edit_profile_last_name_input').fill('Yildiz');
+      await typeInto(page.getByTestId('edit_profile_last_name_input'), 'Yildiz');
       const save = page.waitForRequest((r) => r.method() === 'POST');
       await page.getByTestId('edit_profile_save').click();
       expect((await save).postDataJSON()).toMatchObject({
@@ -496,7 +497,7 @@ test.describe('in the other languages', () => {
       await expect(page.getByTestId('profile_customer_card')).toBeVisible();
 
       await page.getByTestId('profile_change_address').click();
-      await page.getByTestId('address_info_city_input').fill('Bursa');
+      await typeInto(page.getByTestId('address_info_city_input'), 'Bursa');
       await page.getByTestId('address_info_update').click();
       await expect(page.getByTestId('toast_success')).toBeVisible();
       await page.getByTestId('app_bar_back').click();

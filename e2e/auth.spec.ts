@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, expectNoLoader, openApp, openRoute, stackNames, test } from './fixtures';
+import { expect, expectNoLoader, openApp, openRoute, stackNames, test, typeInto } from './fixtures';
 
 const RICH = { phone: '+905551112233', national: '5551112233', password: 'trade123' };
 const HOLLAND = { phone: '+316123456789', national: '6123456789', password: 'holland1' };
@@ -36,8 +36,8 @@ function bodyOf(request: Request): unknown {
 }
 
 async function signInWithPassword(page: Page, national: string, password: string) {
-  await page.getByTestId('login_phone_field').fill(national);
-  await page.getByTestId('login_password_input').fill(password);
+  await typeInto(page.getByTestId('login_phone_field'), national);
+  await typeInto(page.getByTestId('login_password_input'), password);
   const sent = page.waitForRequest((r) => r.url().endsWith('/api/auth/login'));
   await page.getByTestId('login_button').click();
   return sent;
@@ -81,12 +81,11 @@ test.describe('sign-in', () => {
     await openRoute(page, '/loginScreen');
     const field = page.getByTestId('login_phone_field');
 
-    await field.pressSequentially('0a0b5-5 5');
+    await typeInto(field, '0a0b5-5 5');
     await expect(field).toHaveValue('555');
     await expect(page.getByTestId('login_phone_error')).toBeVisible();
 
-    await field.fill('');
-    await field.pressSequentially('555111223344');
+    await typeInto(field, '555111223344');
     await expect(field).toHaveValue('5551112233');
     await expect(page.getByTestId('login_phone_error')).toHaveCount(0);
 
@@ -94,12 +93,11 @@ test.describe('sign-in', () => {
     await chooseCode(page, 'login', '+352');
     await expect(field).toHaveValue('5551112233');
     await expect(page.getByTestId('login_phone_error')).toBeVisible();
-    await field.fill('');
-    await field.pressSequentially('6211234567');
+    await typeInto(field, '6211234567');
     await expect(field).toHaveValue('621123456');
 
     // the grey button only explains itself
-    await page.getByTestId('login_password_input').fill('12345');
+    await typeInto(page.getByTestId('login_password_input'), '12345');
     await page.getByTestId('login_button').click();
     await expect(page.getByTestId('toast_error_text')).toHaveText('Please enter full Info');
     expect((await stackNames(page)).at(-1)).toBe('/loginScreen');
@@ -128,7 +126,7 @@ test.describe('sign-in', () => {
     await openApp(page, { language: 'en' });
     await openRoute(page, '/loginScreen');
     await expect(page.getByText('Account Info')).toBeVisible();
-    await page.getByTestId('login_phone_field').fill('555');
+    await typeInto(page.getByTestId('login_phone_field'), '555');
     await page.evaluate(() =>
       (
         globalThis as unknown as {
@@ -252,7 +250,7 @@ test.describe('registration', () => {
       await openRoute(page, '/registerScreen');
       await expect(page.getByTestId('register_country_dropdown_value')).not.toHaveText('+90');
 
-      await page.getByTestId('register_phone_field').fill(national);
+      await typeInto(page.getByTestId('register_phone_field'), national);
       await page.getByTestId('register_next_button').click();
       await expect(page.getByTestId('toast_error')).toBeVisible();
       await expect.poll(() => stackNames(page).then((s) => s.at(-1))).toBe('/registerScreen');
@@ -265,7 +263,7 @@ test.describe('registration', () => {
       expect(bodyOf(await check)).toEqual({ phone: `+90${national}` });
       await expect(page.getByTestId('password_screen')).toBeVisible();
 
-      await page.getByTestId('password_field_input').fill(`  ${password}  `);
+      await typeInto(page.getByTestId('password_field_input'), `  ${password}  `);
       await page.getByTestId('password_next_button').click();
       await expect(page.getByTestId('register_personal_screen')).toBeVisible();
       // the password stays in memory: not in the address, not on disk
@@ -273,11 +271,11 @@ test.describe('registration', () => {
       expect(await storedText(page)).not.toContain(password);
 
       const t = TEXTS[language];
-      await page.getByTestId('register_personal_firstName_input').fill(` ${t.first} `);
-      await page.getByTestId('register_personal_lastName_input').fill(t.last);
-      await page.getByTestId('register_personal_country_input').fill('Türkiye');
-      await page.getByTestId('register_personal_city_input').fill('Izmir');
-      await page.getByTestId('register_personal_region_input').fill('Konak');
+      await typeInto(page.getByTestId('register_personal_firstName_input'), ` ${t.first} `);
+      await typeInto(page.getByTestId('register_personal_lastName_input'), t.last);
+      await typeInto(page.getByTestId('register_personal_country_input'), 'Türkiye');
+      await typeInto(page.getByTestId('register_personal_city_input'), 'Izmir');
+      await typeInto(page.getByTestId('register_personal_region_input'), 'Konak');
       const created = page.waitForRequest((r) => r.url().endsWith('/api/user/add'));
       const saved = page.waitForRequest(
         (r) => r.url().endsWith('/api/user/update') && r.method() === 'POST',
@@ -340,7 +338,7 @@ test.describe('registration', () => {
     await openApp(page, { language: 'en' });
     await openRoute(page, '/registerScreen');
     await chooseCode(page, 'register', '+90');
-    await page.getByTestId('register_phone_field').fill(RICH.national);
+    await typeInto(page.getByTestId('register_phone_field'), RICH.national);
     await page.getByTestId('register_next_button').click();
     await expect(page.getByTestId('toast_error_text')).toHaveText('This number is already existed');
     await expectNoLoader(page);
@@ -350,8 +348,8 @@ test.describe('registration', () => {
   test('short names and places are marked and the account is not created', async ({ page }) => {
     await openApp(page, { language: 'en' });
     await openRoute(page, '/registerPersonalScreen', ['+905550009999', 'secret1']);
-    await page.getByTestId('register_personal_firstName_input').fill('Al ');
-    await page.getByTestId('register_personal_lastName_input').fill('Lovelace');
+    await typeInto(page.getByTestId('register_personal_firstName_input'), 'Al ');
+    await typeInto(page.getByTestId('register_personal_lastName_input'), 'Lovelace');
     let created = false;
     page.on('request', (r) => {
       if (r.url().endsWith('/api/user/add')) created = true;
@@ -411,13 +409,13 @@ test.describe('under the broken scenario', () => {
         expect((await stackNames(page)).at(-1)).toBe('/loginScreen');
       }
       if (route === '/verificationScreen') {
-        await page.getByTestId('verification_code_input').fill('1234');
+        await typeInto(page.getByTestId('verification_code_input'), '1234');
         await page.getByTestId('verification_check_button').click();
         await expect(page.getByTestId('password_screen')).toBeVisible();
       }
       if (route === '/registerScreen') {
         await chooseCode(page, 'register', '+90');
-        await page.getByTestId('register_phone_field').fill('5550007777');
+        await typeInto(page.getByTestId('register_phone_field'), '5550007777');
         for (let i = 0; i < 3; i++) {
           await page.getByTestId('register_next_button').click();
           await expectNoLoader(page);
@@ -433,7 +431,7 @@ test.describe('under the broken scenario', () => {
           ['country', 'Türkiye'],
           ['city', 'Izmir'],
         ]) {
-          await page.getByTestId(`register_personal_${name}_input`).fill(text);
+          await typeInto(page.getByTestId(`register_personal_${name}_input`), text);
         }
         for (let i = 0; i < 3; i++) {
           await page.getByTestId('register_personal_button').click();

@@ -10,6 +10,7 @@ import {
   resetBackend,
   stackNames,
   test,
+  typeInto,
 } from './fixtures';
 
 const RICH_CART_TOTAL = '93 $'; // 69 $ earphones and two 12 $ cases
@@ -123,11 +124,11 @@ test.describe('product details', () => {
     await page.getByTestId('product_details_bottom_button').click();
     await expect(page.getByTestId('product_details_buy_sheet')).toBeVisible();
     await expect(page.getByTestId('product_details_total')).toHaveText('699 $');
-    await page.getByTestId('product_details_count_input').fill('2');
+    await typeInto(page.getByTestId('product_details_count_input'), '2');
     // No keyboard bar is needed: the total follows what is typed.
     await expect(page.getByTestId('product_details_total')).toHaveText('$ 1398.00');
     await expect(page.getByTestId('product_details_price')).toHaveText('699 $');
-    await page.getByTestId('product_details_count_input').fill('0');
+    await typeInto(page.getByTestId('product_details_count_input'), '0');
     await expect(page.getByTestId('product_details_total')).toHaveText('$ 0.00');
   });
 
@@ -141,7 +142,7 @@ test.describe('product details', () => {
     await openApp(page, { language: 'en', signedIn: true });
     await openProduct(page, 102);
     await page.getByTestId('product_details_bottom_button').click();
-    await page.getByTestId('product_details_count_input').fill('3');
+    await typeInto(page.getByTestId('product_details_count_input'), '3');
     await page.getByTestId('keyboard_done_button').click();
     await expect(page.getByTestId('product_details_total')).toHaveText('₺ 12.5');
   });
@@ -152,7 +153,7 @@ test.describe('product details', () => {
     await openProduct(page, 101);
     await page.getByTestId('product_details_bottom_button').click();
     for (const typed of ['', 'two', '1.5']) {
-      await page.getByTestId('product_details_count_input').fill(typed);
+      await typeInto(page.getByTestId('product_details_count_input'), typed);
       await page.getByTestId('product_details_confirm').click();
       await expect(page.getByTestId('toast_error_text')).toHaveText('Please enter required data');
     }
@@ -185,8 +186,8 @@ test.describe('cart and checkout', () => {
 
       await openProduct(page, 101);
       await page.getByTestId('product_details_bottom_button').click();
-      await page.getByTestId('product_details_count_input').fill('1');
-      await page.getByTestId('product_details_note_input').fill('  gift wrap ');
+      await typeInto(page.getByTestId('product_details_count_input'), '1');
+      await typeInto(page.getByTestId('product_details_note_input'), '  gift wrap ');
       await page.getByTestId('product_details_confirm').click();
       await expect(page.getByTestId('product_details_buy_sheet')).toHaveCount(0);
       if (added) await expect(page.getByTestId('toast_success').getByText(added)).toBeVisible();

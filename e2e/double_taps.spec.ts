@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectNoLoader, openApp, openRoute, test } from './fixtures';
+import { expect, expectNoLoader, openApp, openRoute, test, typeInto } from './fixtures';
 
 /**
  * Five fast taps on an action that moves money or changes the account send exactly one request.
@@ -45,7 +45,7 @@ const CASES: Case[] = [
       await openRoute(page, '/editProfileScreen');
       await expect(page.getByTestId('edit_profile_first_name_input')).not.toHaveValue('');
       await expectNoLoader(page);
-      await page.getByTestId('edit_profile_first_name_input').fill('Ahmad');
+      await typeInto(page.getByTestId('edit_profile_first_name_input'), 'Ahmad');
     },
     button: 'edit_profile_save',
     done: (page) => expect(page.getByTestId('toast_success')).toBeVisible(),
@@ -57,7 +57,7 @@ const CASES: Case[] = [
       await openRoute(page, '/addressInfoScreen');
       await expect(page.getByTestId('address_info_city_input')).not.toHaveValue('');
       await expectNoLoader(page);
-      await page.getByTestId('address_info_country_input').fill('Turkey');
+      await typeInto(page.getByTestId('address_info_country_input'), 'Turkey');
     },
     button: 'address_info_update',
     done: (page) => expect(page.getByTestId('toast_success')).toBeVisible(),
@@ -67,9 +67,9 @@ const CASES: Case[] = [
     path: '/api/auth/resetPassword',
     prepare: async (page) => {
       await openRoute(page, '/changePasswordScreen');
-      await page.getByTestId('change_password_current_input').fill('trade123');
-      await page.getByTestId('change_password_new_input').fill('Secret12');
-      await page.getByTestId('change_password_confirm_input').fill('Secret12');
+      await typeInto(page.getByTestId('change_password_current_input'), 'trade123');
+      await typeInto(page.getByTestId('change_password_new_input'), 'Secret12');
+      await typeInto(page.getByTestId('change_password_confirm_input'), 'Secret12');
     },
     button: 'change_password_update',
     done: (page) => expect(page.getByTestId('toast_success')).toBeVisible(),
@@ -81,7 +81,7 @@ const CASES: Case[] = [
       await openRoute(page, '/homeCommentScreen', 101);
       await expect(page.getByTestId('home_comment_list')).toBeVisible();
       await expectNoLoader(page);
-      await page.getByTestId('home_comment_input').fill('Sent once');
+      await typeInto(page.getByTestId('home_comment_input'), 'Sent once');
     },
     button: 'home_comment_send',
     done: (page) =>

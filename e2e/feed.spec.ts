@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import {
-  type AppHooks,
   CUSTOMERS,
   expect,
   expectNoLoader,
@@ -10,6 +9,8 @@ import {
   openRouteWithRecord,
   stackNames,
   test,
+  type AppHooks,
+  typeInto,
 } from './fixtures';
 
 /** The newest article of the stand-in: liked by the rich customer, with nested comments. */
@@ -295,14 +296,14 @@ test.describe('comments', () => {
 
     const input = page.getByTestId('home_comment_input');
     // Only spaces: nothing goes out and the field empties.
-    await input.fill('    ');
+    await typeInto(input, '    ');
     await page.getByTestId('home_comment_send').click();
     await expect(input).toHaveValue('');
 
     await page.route('**/api/comments', (route) =>
       route.fulfill({ status: 422, contentType: 'text/plain', body: 'comments are closed' }),
     );
-    await input.fill('  Kept for later  ');
+    await typeInto(input, '  Kept for later  ');
     await page.getByTestId('home_comment_send').click();
     await expect(page.getByTestId('toast_error_text')).toHaveText('comments are closed');
     await expectNoLoader(page);
@@ -327,10 +328,10 @@ test.describe('comments', () => {
       await held;
       await route.continue();
     });
-    await input.fill('First part');
+    await typeInto(input, 'First part');
     await page.getByTestId('home_comment_send').click();
     await expect(page.getByTestId('loading_overlay')).toBeVisible();
-    await input.fill('First part and the next');
+    await typeInto(input, 'First part and the next');
     release();
     await expect(
       page.getByTestId('home_comment_list').getByTestId('home_comment_text').last(),
@@ -347,7 +348,7 @@ test.describe('comments', () => {
     await expect(page.getByTestId('toast_error_text')).toHaveText('no article');
     await expectNoLoader(page);
     await expect(page.getByTestId('home_comment_likes')).toHaveText('Likes 0');
-    await page.getByTestId('home_comment_input').fill('Seen at once');
+    await typeInto(page.getByTestId('home_comment_input'), 'Seen at once');
     await page.getByTestId('home_comment_send').click();
     await expect(page.getByTestId('home_comment_list').getByTestId('home_comment_text')).toHaveText(
       ['Seen at once'],
@@ -376,7 +377,7 @@ test.describe('a broken backend', () => {
       await expectNoLoader(page);
       if (i < 3) await back(page);
     }
-    await page.getByTestId('home_comment_input').fill('Still here');
+    await typeInto(page.getByTestId('home_comment_input'), 'Still here');
     await page.getByTestId('home_comment_send').click();
     await expectNoLoader(page);
     await expect(page.getByTestId('home_comment_input')).toHaveValue('Still here');

@@ -9,6 +9,7 @@ import {
   resetBackend,
   stackNames,
   test,
+  typeInto,
 } from './fixtures';
 
 const CURRENCY_TAB = 3;
@@ -131,33 +132,35 @@ test.describe('currency converter', () => {
     const result = page.getByTestId('transfer_result');
 
     // Typed before both currencies are chosen: nothing to show.
-    await amount.fill('100');
+    await typeInto(amount, '100');
     await expect(result).toHaveText('');
 
     await page.getByTestId('transfer_from').selectOption({ label: 'US dollar' });
     // Choosing a currency clears what was typed.
     await expect(amount).toHaveValue('');
     await page.getByTestId('transfer_to').selectOption({ label: 'Lira' });
-    await amount.fill('100');
+    await typeInto(amount, '100');
     await expect(result).toHaveText('3250');
     await expect(page.getByTestId('transfer_to_name')).toHaveText('Lira');
 
     // A comma is not a decimal point: the last result stays.
-    await amount.fill('12,5');
+    await page.keyboard.type(',5');
+    await expect(amount).toHaveValue('100,5');
     await expect(result).toHaveText('3250');
-    await amount.fill('');
+    await typeInto(amount, '');
     await expect(result).toHaveText('');
 
     await page.getByTestId('transfer_from').selectOption({ label: 'Lira' });
     await page.getByTestId('transfer_to').selectOption({ label: 'US dollar' });
-    await amount.fill('100');
+    await typeInto(amount, '100');
     await expect(result).toHaveText('3.08');
-    await amount.fill('1e3');
+    await page.keyboard.type('e3');
+    await expect(amount).toHaveValue('100e3');
     await expect(result).toHaveText('3.08');
 
     await page.getByTestId('transfer_to').selectOption({ label: 'Lira' });
     await expect(result).toHaveText('');
-    await amount.fill('100');
+    await typeInto(amount, '100');
     await expect(result).toHaveText('3.08');
   });
 
@@ -165,7 +168,7 @@ test.describe('currency converter', () => {
     await openConverter(page, 'ar');
     await page.getByTestId('transfer_from').selectOption({ label: 'Zero' });
     await page.getByTestId('transfer_to').selectOption({ label: 'Zero' });
-    await page.getByTestId('transfer_amount').fill('100');
+    await typeInto(page.getByTestId('transfer_amount'), '100');
     await expect(page.getByTestId('transfer_result')).toHaveText('');
     await expect(page.getByText(/Infinity|NaN/)).toHaveCount(0);
   });
@@ -190,19 +193,29 @@ test.describe('share purchase', () => {
     await page.getByTestId('stocks_buy_minus').click();
     await expect(count).toHaveValue('1');
 
-    await count.fill('499');
+    // A step sends nothing, so it has no tap lock: two quick taps are two steps, either way.
+    await page.getByTestId('stocks_buy_plus').click();
+    await page.getByTestId('stocks_buy_plus').click();
+    await expect(count).toHaveValue('3');
+    await page.getByTestId('stocks_buy_minus').click();
+    await page.getByTestId('stocks_buy_minus').click();
+    await expect(count).toHaveValue('1');
+
+    await typeInto(count, '499');
     await expect(page.getByTestId('stocks_buy_count_total')).toHaveText('499 shares');
     // At the limit the field shows the digits while the count keeps its last value.
-    await count.fill('500');
+    await typeInto(count, '50');
+    await expect(page.getByTestId('stocks_buy_count_total')).toHaveText('50 shares');
+    await page.keyboard.type('0');
     await expect(count).toHaveValue('500');
-    await expect(page.getByTestId('stocks_buy_count_total')).toHaveText('499 shares');
-    await count.fill('a12');
+    await expect(page.getByTestId('stocks_buy_count_total')).toHaveText('50 shares');
+    await typeInto(count, 'a12');
     await expect(count).toHaveValue('12');
-    await count.pressSequentially('x');
+    await page.keyboard.type('x');
     await expect(count).toHaveValue('');
     await expect(page.getByTestId('stocks_buy_price_total')).toHaveText('0.0 $');
 
-    await count.fill('3');
+    await typeInto(count, '3');
     await expect(page.getByTestId('stocks_buy_price_total')).toHaveText('30.0 $');
     await page.getByTestId('stocks_buy_button').click({ clickCount: 3, delay: 20 });
     await expect(page.getByTestId('stocks_buy_success_text')).toHaveText(
@@ -327,7 +340,7 @@ test.describe('restricted mode and a broken backend', () => {
     await openApp(page, { language: 'en', scenario: 'broken' });
     await openRoute(page, '/transfer', undefined);
     await expect(page.getByTestId('transfer_screen')).toBeVisible();
-    await page.getByTestId('transfer_amount').fill('5');
+    await typeInto(page.getByTestId('transfer_amount'), '5');
     await expect(page.getByTestId('transfer_result')).toHaveText('');
     await expectNoLoader(page);
   });

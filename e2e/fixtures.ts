@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { resolve } from 'node:path';
 
@@ -280,4 +280,34 @@ export async function expectNoLoader(page: Page): Promise<void> {
 export async function openTab(page: Page, tab: number, screenTestId: string): Promise<void> {
   await page.getByTestId(`tab_bar_item_${tab}`).click();
   await expect(page.getByTestId(screenTestId)).toBeVisible();
+}
+
+/**
+ * Where a person clicks to reach `input`: the app's text fields lay a tap layer over their box
+ * (`<field>_tap` beside `<field>_input`), which takes the click and gives the input the focus.
+ */
+async function clickTargetOf(input: Locator): Promise<Locator> {
+  const id = (await input.getAttribute('data-testid')) ?? '';
+  if (!id.endsWith('_input')) return input;
+  const field = id.slice(0, -'_input'.length);
+  const layer = input
+    .locator(`xpath=ancestor::*[@data-testid="${field}"][1]`)
+    .getByTestId(`${field}_tap`);
+  return (await layer.count()) > 0 ? layer : input;
+}
+
+/**
+ * Types into a field as a person does: a click on it (refused when something covers it), the
+ * field keeps the focus, what it held is selected and typed over (or deleted, for no text). The
+ * keys go to whatever has the focus, so a field that loses it on the click gets none of them.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await (await clickTargetOf(field)).click({ timeout: 15_000 });
+  await expect(field).toBeFocused();
+  const keyboard = field.page().keyboard;
+  if ((await field.inputValue()) !== '') {
+    await keyboard.press('ControlOrMeta+A');
+    if (text === '') await keyboard.press('Backspace');
+  }
+  if (text !== '') await keyboard.type(text);
 }

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, expectNoLoader, stackNames } from './fixtures';
+import { expect, expectNoLoader, stackNames, typeInto } from './fixtures';
 
 export type Language = 'ar' | 'en' | 'tr';
 
@@ -39,8 +39,8 @@ export async function signInOnScreen(
 ): Promise<void> {
   await expect(page.getByTestId('login_phone_field')).toBeVisible();
   await chooseCode(page, 'login', code);
-  await page.getByTestId('login_phone_field').fill(national);
-  await page.getByTestId('login_password_input').fill(password);
+  await typeInto(page.getByTestId('login_phone_field'), national);
+  await typeInto(page.getByTestId('login_password_input'), password);
   await page.getByTestId('login_button').click();
   await expect
     .poll(() => stackNames(page), { timeout: 20_000 })

@@ -1,12 +1,4 @@
-import {
-  CUSTOMERS,
-  expect,
-  expectNoLoader,
-  openApp,
-  openRoute,
-  stackNames,
-  test,
-} from './fixtures';
+import { CUSTOMERS, expect, expectNoLoader, openApp, stackNames, test, typeInto } from './fixtures';
 import {
   dismissWelcome,
   expectTop,
@@ -22,6 +14,7 @@ test.describe.configure({ timeout: 180_000 });
 
 /** An article of the stand-in nobody has liked or commented yet. */
 const ARTICLE = 103;
+const PROFILE_TAB = 4;
 const ARTICLE_TITLE = 'باقات تورك تيليكوم الجديدة متوفرة الآن';
 const RICH = { code: '+90', national: '5551112233', password: CUSTOMERS.rich.password };
 const RICH_NAME = 'Ahmad Yildiz';
@@ -49,7 +42,7 @@ test.describe('a digital top-up', () => {
 
       await page.getByTestId('store_product_coins_package_522').click();
       await expect(page.getByTestId('store_product_coins_input_view_phone')).toBeVisible();
-      await page.getByTestId('store_product_coins_phone_input').fill('5551112233');
+      await typeInto(page.getByTestId('store_product_coins_phone_input'), '5551112233');
       const bought = page.waitForResponse(
         (r) => r.request().method() === 'POST' && r.url().endsWith('/api/market/viewProduct'),
       );
@@ -127,7 +120,7 @@ test.describe('a guest in the feed', () => {
       await expectNoLoader(page);
       await expect(page.getByTestId('home_comment_likes')).toContainText('1');
       const text = `${language} رأيي في الهاتف`;
-      await page.getByTestId('home_comment_input').fill(text);
+      await typeInto(page.getByTestId('home_comment_input'), text);
       await page.getByTestId('home_comment_send').click();
       const list = page.getByTestId('home_comment_list');
       await expect(list.getByTestId('home_comment_text').last()).toHaveText(text);
@@ -254,8 +247,12 @@ test.describe('shares', () => {
       await page.getByTestId('side_menu_drawer_close').click();
       await expect.poll(() => stackNames(page)).toEqual(['/tabBarScreen']);
 
-      // No tap of the app leads to the profits page: it is opened by its route.
-      await openRoute(page, 'stocksProfitsScreen');
+      // The profits record, from the shares card of the account tab.
+      await page.getByTestId(`tab_bar_item_${PROFILE_TAB}`).click();
+      await expect(page.getByTestId('profile_shares_card')).toBeVisible();
+      await expectNoLoader(page);
+      await page.getByTestId('profile_share_profits').click();
+      await expectTop(page, 'stocksProfitsScreen');
       await expectNoLoader(page);
       await expect(page.getByTestId('stocks_profits_balance')).toContainText(texts.profits);
       await page.getByTestId('stocks_profits_move').click();

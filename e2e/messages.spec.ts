@@ -9,6 +9,7 @@ import {
   resetBackend,
   stackNames,
   test,
+  typeInto,
 } from './fixtures';
 
 const FIVE_LINES = ['first line', 'second line', 'third line', 'fourth line', 'fifth line'].join(
@@ -207,12 +208,12 @@ test.describe('phone comparison', () => {
     await expect(page.locator('[data-testid$="_selected"]')).toHaveCount(1);
     const search = page.getByTestId('compare_sheet_search');
     await expect(search).toHaveValue('');
-    await search.fill('nova');
+    await typeInto(search, 'nova');
     await expect(page.getByTestId('compare_sheet_item_1_hidden')).toHaveCount(1);
     await expect(page.getByTestId('compare_sheet_item_2_hidden')).toHaveCount(1);
     // A phone without a name is never hidden.
     await expect(page.getByTestId('compare_sheet_item_3')).toBeVisible();
-    await search.fill('Nova');
+    await typeInto(search, 'Nova');
     await expect(page.getByTestId('compare_sheet_item_1')).toBeVisible();
     await page.getByTestId('compare_sheet_close').click();
     await expect(page.getByTestId('compare_sheet')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectNoLoader, openApp, stackNames, test } from './fixtures';
+import { expect, expectNoLoader, openApp, stackNames, test, typeInto } from './fixtures';
 import {
   chooseCode,
   creditWallet,
@@ -135,19 +135,19 @@ test.describe('a new customer', () => {
 
       // Phone, password, personal data.
       await chooseCode(page, 'register', '+90');
-      await page.getByTestId('register_phone_field').fill(national);
+      await typeInto(page.getByTestId('register_phone_field'), national);
       const checked = page.waitForResponse((r) => r.url().endsWith('/api/auth/check-phone'));
       await page.getByTestId('register_next_button').click();
       expect((await checked).ok()).toBeTruthy();
       await expect(page.getByTestId('password_screen')).toBeVisible();
-      await page.getByTestId('password_field_input').fill(password);
+      await typeInto(page.getByTestId('password_field_input'), password);
       await page.getByTestId('password_next_button').click();
       await expect(page.getByTestId('register_personal_screen')).toBeVisible();
-      await page.getByTestId('register_personal_firstName_input').fill(t.first);
-      await page.getByTestId('register_personal_lastName_input').fill(t.last);
-      await page.getByTestId('register_personal_country_input').fill(t.address.country);
-      await page.getByTestId('register_personal_city_input').fill(t.address.city);
-      await page.getByTestId('register_personal_region_input').fill(t.address.region);
+      await typeInto(page.getByTestId('register_personal_firstName_input'), t.first);
+      await typeInto(page.getByTestId('register_personal_lastName_input'), t.last);
+      await typeInto(page.getByTestId('register_personal_country_input'), t.address.country);
+      await typeInto(page.getByTestId('register_personal_city_input'), t.address.city);
+      await typeInto(page.getByTestId('register_personal_region_input'), t.address.region);
       const created = page.waitForResponse((r) => r.url().endsWith('/api/user/add'));
       await page.getByTestId('register_personal_button').click();
       expect((await created).ok()).toBeTruthy();
@@ -179,7 +179,7 @@ test.describe('a new customer', () => {
         street: '',
       });
       for (const field of ['neighbourhood', 'street', 'buildNo', 'floorNo', 'houseNo'] as const) {
-        await page.getByTestId(`address_info_${field}_input`).fill(t.address[field]);
+        await typeInto(page.getByTestId(`address_info_${field}_input`), t.address[field]);
       }
       const saved = page.waitForRequest(
         (r) => r.url().endsWith('/api/user/update') && r.method() === 'POST',
@@ -209,7 +209,7 @@ test.describe('a new customer', () => {
       await expect(details.getByTestId('product_details_price')).toHaveText('79 $');
       await details.getByTestId('product_details_bottom_button').click();
       await expect(page.getByTestId('product_details_buy_sheet')).toBeVisible();
-      await page.getByTestId('product_details_count_input').fill(String(COUNT));
+      await typeInto(page.getByTestId('product_details_count_input'), String(COUNT));
       await expect(page.getByTestId('product_details_total')).toHaveText('$ 158.00');
       const added = page.waitForResponse((r) => r.url().endsWith('/api/market/addToBasket'));
       await page.getByTestId('product_details_confirm').click();
@@ -228,7 +228,7 @@ test.describe('a new customer', () => {
       await page.getByTestId('store_product_coins_package_530').click();
       await page.getByTestId('store_product_coins_coupon_button').click();
       await expect(page.getByTestId('store_product_coins_coupon_view')).toBeVisible();
-      await page.getByTestId('store_product_coins_coupon_code_input').fill('GOODS20');
+      await typeInto(page.getByTestId('store_product_coins_coupon_code_input'), 'GOODS20');
       const couponChecked = page.waitForResponse((r) => r.url().endsWith('/api/coupon'));
       await page.getByTestId('store_product_coins_coupon_enter').click();
       expect((await couponChecked).ok()).toBeTruthy();

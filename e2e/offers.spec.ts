@@ -1,7 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
 import {
-  type AppHooks,
   expect,
   expectNoLoader,
   openApp,
@@ -10,6 +9,8 @@ import {
   openTab,
   stackNames,
   test,
+  type AppHooks,
+  typeInto,
 } from './fixtures';
 
 const OFFERS_TAB = 2;
@@ -171,10 +172,10 @@ test.describe('winners', () => {
       ['zz', 0],
       ['', 6],
     ] as const) {
-      await search.fill(text);
+      await typeInto(search, text);
       await expect(cells(page)).toHaveCount(count);
     }
-    await search.fill('emre');
+    await typeInto(search, 'emre');
     await expect(page.getByTestId('keyboard_done_button')).toBeVisible();
     await page.getByTestId('keyboard_done_button').click();
     await expect(page.getByTestId('keyboard_done_button')).toHaveCount(0);
@@ -200,7 +201,7 @@ test.describe('winners', () => {
     const release = await hold(page, '**/api/winner/index');
     await openOffers(page);
     await page.getByTestId('offers_tab_winners').click();
-    await page.getByTestId('offers_winner_search').fill('emre');
+    await typeInto(page.getByTestId('offers_winner_search'), 'emre');
     release();
     await expect(page.getByTestId('offers_winner_4')).toBeVisible();
     await expectNoLoader(page);

@@ -10,6 +10,7 @@ import {
   resetBackend,
   stackNames,
   test,
+  typeInto,
 } from './fixtures';
 
 const STORE_TAB = 1;
@@ -153,7 +154,7 @@ test.describe('store tab', () => {
     await page.getByTestId('app_bar_search').click();
     const input = page.getByTestId('store_goods_search_field_input');
     await expect(input).toBeFocused();
-    await input.fill('stylus');
+    await typeInto(input, 'stylus');
     await input.press('Enter');
     await expect(page.getByTestId('store_goods_row_0').getByText('All products')).toBeVisible();
     await expect(card(page, 305)).toBeVisible();
@@ -180,7 +181,7 @@ test.describe('store tab', () => {
     await page.getByTestId('app_bar_search').click();
     const input = page.getByTestId('store_products_search_field_input');
     await expect(input).toBeFocused();
-    await input.fill('TOP');
+    await typeInto(input, 'TOP');
     await expect(page.getByTestId('store_products_category_43')).toBeVisible();
     await expect(page.getByTestId('store_products_category_41')).toHaveCount(0);
     await page.getByTestId('store_products_search_close').click();

@@ -8,6 +8,7 @@ import {
   openRouteWithRecord,
   stackNames,
   test,
+  typeInto,
 } from './fixtures';
 
 const CREDITS = { id: 41, name: 'Star Legends credits', section: 'digital', photo: null };
@@ -96,6 +97,33 @@ test.describe('digital packages', () => {
     ]);
   });
 
+  test('a first page shorter than the screen still pages: the last game credit is bought', async ({
+    page,
+  }) => {
+    await openApp(page, { language: 'en', signedIn: true });
+    const api = recordApi(page);
+    await page.getByTestId('tab_bar_item_1').click();
+    await page.getByTestId('store_tab_digital').click();
+    await page.getByTestId('store_products_category_41').click();
+    await expect(page.getByTestId('store_product_coins_screen')).toBeVisible();
+    await expectNoLoader(page);
+    // Ten packages leave the grid room to spare, so it cannot scroll; no scroll is made here.
+    const last = page.getByTestId('store_product_coins_package_514');
+    await expect(last).toBeVisible();
+    await expect(page.locator('[data-testid^="store_product_coins_package_"]')).toHaveCount(14);
+    await last.click();
+    await expect(page.getByTestId('store_product_coins_input_view_playerId')).toBeVisible();
+    await typeInto(page.getByTestId('store_product_coins_player_id_input'), '51234567');
+    await page.getByTestId('store_product_coins_buy').click();
+    await expect
+      .poll(() => stackNames(page))
+      .toEqual(['/tabBarScreen', '/storeCoinsScreen', '/virtualOrderInfoScreen']);
+    expect(JSON.parse(purchases(api)[0].body ?? '{}')).toMatchObject({
+      product_id: '514',
+      player_id: '51234567',
+    });
+  });
+
   test('a coupon: empty, refused, accepted, then bought with it and the new order opened', async ({
     page,
   }) => {
@@ -114,7 +142,7 @@ test.describe('digital packages', () => {
     expect(api.filter((s) => s.path === 'POST /api/coupon')).toEqual([]);
 
     const code = page.getByTestId('store_product_coins_coupon_code_input');
-    await code.fill('OLD2024');
+    await typeInto(code, 'OLD2024');
     await page.waitForTimeout(2100); // the button's own 2 s lock
     await page.getByTestId('store_product_coins_coupon_enter').click();
     await expect(page.getByTestId('toast_error_text')).not.toHaveText(
@@ -122,7 +150,7 @@ test.describe('digital packages', () => {
     );
     await expect(page.getByTestId('store_product_coins_coupon_view')).toBeVisible();
 
-    await code.fill('SAVE10');
+    await typeInto(code, 'SAVE10');
     await page.waitForTimeout(2100);
     await page.getByTestId('store_product_coins_coupon_enter').click();
     await expect(page.getByTestId('toast_success_text')).toHaveText('Coupon added successfully');
@@ -177,10 +205,10 @@ test.describe('digital packages', () => {
       await expect(page.getByTestId(`store_product_coins_input_view_${kind}`)).toBeVisible();
       if (kind === 'phone') {
         const input = page.getByTestId('store_product_coins_phone_input');
-        await input.pressSequentially(fill);
+        await typeInto(input, fill);
         await expect(input).toHaveValue('5551112233');
       } else if (kind === 'playerId') {
-        await page.getByTestId('store_product_coins_player_id_input').fill(fill);
+        await typeInto(page.getByTestId('store_product_coins_player_id_input'), fill);
       } else {
         await expect(page.getByTestId('store_product_coins_phone')).toHaveCount(0);
         await expect(page.getByTestId('store_product_coins_player_id')).toHaveCount(0);
@@ -237,7 +265,7 @@ test.describe('digital packages', () => {
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
       await page.getByTestId('store_product_coins_package_522').click();
       await expect(page.getByTestId('store_product_coins_coupon_button')).toHaveText(coupon);
-      await page.getByTestId('store_product_coins_phone_input').fill('5551112233');
+      await typeInto(page.getByTestId('store_product_coins_phone_input'), '5551112233');
       await page.getByTestId('store_product_coins_buy').getByText(buy).click();
       await expect
         .poll(() => stackNames(page))

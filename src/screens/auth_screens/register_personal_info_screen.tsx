@@ -6,9 +6,10 @@ import { AppColors, AppColorsItmes } from '../../resources/app_colors';
 import { AppText } from '../../ui_components/app_text';
 import { CustomAppBar } from '../../ui_components/custom_app_bar';
 import { CustomTextField, type TextInputType } from '../../ui_components/custom_text_field';
+import { DismissKeyboardArea } from '../../ui_components/dismiss_keyboard_area';
 import { ScreenFrame } from '../../ui_components/screen_frame';
 import { localized, type AppTextKey } from '../../utls/localization/string_options';
-import { ActionButton, DismissKeyboardArea } from './components/auth_widgets';
+import { ActionButton } from './components/auth_widgets';
 import { ExpandIcon } from './components/expand_icon';
 import { KeyboardBar } from './components/keyboard_bar';
 import {
@@ -72,7 +73,7 @@ export function RegisterPersonalInfoScreen({
       appBar={<CustomAppBar title={localized('register_screen_title')} withBackButton />}
     >
       <View style={styles.fill}>
-        <DismissKeyboardArea>
+        <DismissKeyboardArea style={styles.fill}>
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
             <View style={styles.card}>
               <View style={styles.heading}>

@@ -1,5 +1,5 @@
-import React, { type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
 import { AssetImage } from '../../../ui_components/asset_image';
@@ -11,7 +11,7 @@ import type { AppTextKey } from '../../../utls/localization/string_options';
 /** The company logo at the top of the sign-in and registration forms. */
 export function AuthLogo() {
   return (
-    <View style={styles.logo}>
+    <View style={styles.logo} testID="auth_logo">
       <AssetImage path="assets/images/Logos.svg" height={100} />
     </View>
   );
@@ -57,18 +57,7 @@ export function ActionButton({
   );
 }
 
-/** A tap outside the fields hides the keyboard. */
-export function DismissKeyboardArea({ children }: { children: ReactNode }) {
-  return (
-    <Pressable accessible={false} style={styles.fill} onPress={() => Keyboard.dismiss()}>
-      {children}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  // the whole page takes taps (to hide the keyboard) but is no link
-  fill: { flex: 1, cursor: 'auto' },
   logo: { alignItems: 'center' },
   google: {
     height: 54,

@@ -2,10 +2,11 @@ import React, { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
+import { DismissKeyboardArea } from '../../../ui_components/dismiss_keyboard_area';
 import { Constant } from '../../../utls/constant';
 import type { GoogleBackend } from '../google_sign_in_flow';
 import type { PhoneSignInModel } from '../phone_sign_in_model';
-import { AuthLogo, DismissKeyboardArea, GoogleButton } from './auth_widgets';
+import { AuthLogo, GoogleButton } from './auth_widgets';
 import { KeyboardBar } from './keyboard_bar';
 
 /**
@@ -39,7 +40,7 @@ export function PhoneSignInBody({
 
   return (
     <>
-      <DismissKeyboardArea>
+      <DismissKeyboardArea style={styles.fill}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <AuthLogo />
           {!Constant.restrictedMode ? (
@@ -58,5 +59,6 @@ export function PhoneSignInBody({
 export const SIGN_IN_BACKGROUND = AppColorsItmes.color(AppColors.ecoColorWhite);
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   body: { padding: 16, gap: 16 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../../abstract/use_model';
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
@@ -7,6 +7,7 @@ import { useMoneyButtonReady } from '../../../routing/page_arrival';
 import { AppText } from '../../../ui_components/app_text';
 import { AssetImage } from '../../../ui_components/asset_image';
 import { CustomAppBar } from '../../../ui_components/custom_app_bar';
+import { DismissKeyboardArea } from '../../../ui_components/dismiss_keyboard_area';
 import { ScreenFrame } from '../../../ui_components/screen_frame';
 import { Constant } from '../../../utls/constant';
 import { localized } from '../../../utls/localization/string_options';
@@ -30,7 +31,7 @@ export function BuyFromCartScreen({ model: own }: { model: BuyFromCartScreenMode
       loading={model.isLoading}
       appBar={<CustomAppBar title={localized('store_number_details_title')} />}
     >
-      <Pressable style={styles.body} onPress={() => Keyboard.dismiss()} accessible={false}>
+      <DismissKeyboardArea style={styles.body}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.card}>
             <AppText tx="store_number_details_label" />
@@ -87,7 +88,7 @@ export function BuyFromCartScreen({ model: own }: { model: BuyFromCartScreenMode
             <AppText tx="store_number_details_buy_button" color={RED} weight={600} />
           </Pressable>
         </View>
-      </Pressable>
+      </DismissKeyboardArea>
       {model.isPurchaseDone ? <PurchaseDonePopup onLeave={() => model.leave()} /> : null}
     </ScreenFrame>
   );

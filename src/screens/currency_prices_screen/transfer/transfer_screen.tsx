@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../../abstract/use_model';
 import type { CurrencyModel } from '../../../models/currency';
@@ -9,6 +9,7 @@ import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
 import { AppText } from '../../../ui_components/app_text';
 import { AssetImage } from '../../../ui_components/asset_image';
 import { CustomAppBarBlue } from '../../../ui_components/custom_app_bar_blue';
+import { DismissKeyboardArea } from '../../../ui_components/dismiss_keyboard_area';
 import { KeyboardDoneButton } from '../../../ui_components/keyboard_done_button';
 import { ScreenFrame } from '../../../ui_components/screen_frame';
 import { localized } from '../../../utls/localization/string_options';
@@ -71,13 +72,14 @@ export function TransferScreen({ model: own }: { model: TransferScreenModel }) {
       appBar={<CustomAppBarBlue withBackButton title={localized('transferAppBar')} />}
     >
       {/* A tap outside the field closes the keyboard. */}
-      <Pressable style={styles.flex} onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboardArea style={styles.flex}>
         <View style={styles.card}>
           <AppText
             tx="transferAppBar"
             weight={700}
             size={16}
             style={[styles.title, { alignSelf: rightEdge }]}
+            testID="transfer_title"
           />
           <CurrencyPickerRow
             label="transfareScreenFrom"
@@ -127,7 +129,7 @@ export function TransferScreen({ model: own }: { model: TransferScreenModel }) {
             testID="transfer_to_name"
           />
         </View>
-      </Pressable>
+      </DismissKeyboardArea>
       {KeyboardToolbar.available && model.amountFocusNode.hasFocus ? (
         <View style={styles.keyboardBar} testID="transfer_keyboard_bar">
           <KeyboardDoneButton onTap={() => model.done()} />

@@ -9,6 +9,7 @@ import { showDialog } from '../../../routing/dialogs';
 import { goBack } from '../../../routing/typed_routes';
 import { AppText } from '../../../ui_components/app_text';
 import { AssetImage } from '../../../ui_components/asset_image';
+import { DismissKeyboardArea } from '../../../ui_components/dismiss_keyboard_area';
 import { HtmlView } from '../../../ui_components/html_view/html_view';
 import { KeyboardDoneButton } from '../../../ui_components/keyboard_done_button';
 import { NetworkImage } from '../../../ui_components/network_image';
@@ -86,7 +87,7 @@ export function WinnersTapScreen({ model: own }: { model: OffersScreenModel }) {
       }).catch(logError);
     });
   return (
-    <Pressable style={styles.page} onPress={() => model.doneTapped()} accessible={false}>
+    <DismissKeyboardArea style={styles.page} onDismiss={() => model.doneTapped()}>
       <View style={styles.searchBar}>
         <View style={styles.searchStrip}>
           <AssetImage path="assets/images/ic_nav_search.svg" width={20} height={20} />
@@ -115,7 +116,7 @@ export function WinnersTapScreen({ model: own }: { model: OffersScreenModel }) {
           <KeyboardDoneButton onTap={() => model.doneTapped()} />
         </View>
       ) : null}
-    </Pressable>
+    </DismissKeyboardArea>
   );
 }
 

@@ -56,6 +56,31 @@ function SuccessCard({ count }: { count: number }) {
   );
 }
 
+/**
+ * A step of the count. It sends nothing, so unlike the purchase it takes no tap lock: each tap
+ * counts, and two quick taps step twice.
+ */
+function StepButton({
+  testID,
+  onPress,
+  icon,
+}: {
+  testID: string;
+  onPress: () => void;
+  icon: 'assets/images/stocks_buy_plus.svg' | 'assets/images/stocks_buy_minus.svg';
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => (pressed ? styles.pressed : null)}
+    >
+      <AssetImage path={icon} width={32} height={32} />
+    </Pressable>
+  );
+}
+
 /** Buying company shares: quantity by plus, minus or typing, the total, and the purchase. */
 export function StocksBuyOneScreen({ model: own }: { model: StocksBuyOneScreenModel }) {
   const model = useModel(own);
@@ -72,10 +97,10 @@ export function StocksBuyOneScreen({ model: own }: { model: StocksBuyOneScreenMo
         <View style={{ height: height / 10 }} />
         <AppText tx="stocksScreensEnterStocksCount" />
         <View style={styles.quantityBox}>
-          <PrimaryAppButton
+          <StepButton
             testID="stocks_buy_plus"
-            onPressed={() => model.plus()}
-            child={<AssetImage path="assets/images/stocks_buy_plus.svg" width={32} height={32} />}
+            onPress={() => model.plus()}
+            icon="assets/images/stocks_buy_plus.svg"
           />
           <BoundTextInput
             controller={model.countController}
@@ -86,10 +111,10 @@ export function StocksBuyOneScreen({ model: own }: { model: StocksBuyOneScreenMo
             testID="stocks_buy_count"
             style={styles.countInput}
           />
-          <PrimaryAppButton
+          <StepButton
             testID="stocks_buy_minus"
-            onPressed={() => model.minus()}
-            child={<AssetImage path="assets/images/stocks_buy_minus.svg" width={32} height={32} />}
+            onPress={() => model.minus()}
+            icon="assets/images/stocks_buy_minus.svg"
           />
         </View>
         <View style={styles.totalRow}>
@@ -143,6 +168,7 @@ export function StocksBuyOneScreen({ model: own }: { model: StocksBuyOneScreenMo
 }
 
 const styles = StyleSheet.create({
+  pressed: { opacity: 0.4 },
   body: { padding: 20 },
   quantityBox: {
     flexDirection: 'row',

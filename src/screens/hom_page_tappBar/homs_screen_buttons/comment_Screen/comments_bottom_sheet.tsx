@@ -9,6 +9,7 @@ import { PlatformHeaderEnum } from '../../../../resources/enums';
 import { AppText } from '../../../../ui_components/app_text';
 import { AssetImage } from '../../../../ui_components/asset_image';
 import { CustomAppBarRed } from '../../../../ui_components/custom_app_bar_red';
+import { DismissKeyboardArea } from '../../../../ui_components/dismiss_keyboard_area';
 import { NetworkImage } from '../../../../ui_components/network_image';
 import { ScreenFrame } from '../../../../ui_components/screen_frame';
 import { Constant } from '../../../../utls/constant';
@@ -67,7 +68,7 @@ export function CommentsBottomSheet({ model: own }: { model: CommentsModel }) {
       background="white"
       appBar={<CustomAppBarRed />}
     >
-      <Pressable style={styles.body} onPress={() => model.doneTapped()} accessible={false}>
+      <DismissKeyboardArea style={styles.body} onDismiss={() => model.doneTapped()}>
         <View style={styles.likesRow}>
           <AssetImage
             path={
@@ -97,7 +98,7 @@ export function CommentsBottomSheet({ model: own }: { model: CommentsModel }) {
           keyExtractor={(c, i) => `${i}_${c.id ?? ''}`}
           renderItem={({ item, index }) => <CommentRow comment={item} index={index} />}
         />
-      </Pressable>
+      </DismissKeyboardArea>
       <View style={styles.inputBar}>
         <View style={styles.inputBox}>
           <BoundTextInput

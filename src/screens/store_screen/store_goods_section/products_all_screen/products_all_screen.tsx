@@ -1,4 +1,4 @@
-import React, { memo, useRef } from 'react';
+import React, { memo } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -16,6 +16,7 @@ import { AppColors, AppColorsItmes } from '../../../../resources/app_colors';
 import { navigateTo } from '../../../../routing/typed_routes';
 import { AppText } from '../../../../ui_components/app_text';
 import { CustomAppBar } from '../../../../ui_components/custom_app_bar';
+import { useListFill } from '../../../../ui_components/list_fill';
 import { NetworkImage } from '../../../../ui_components/network_image';
 import { ScreenFrame } from '../../../../ui_components/screen_frame';
 import { logError } from '../../../../utls/log_error';
@@ -96,8 +97,7 @@ const ProductCell = memo(function ProductCell({
 export function ProductsAllScreen({ model: own }: { model: ProductsAllScreenModel }) {
   const model = useModel(own);
   const { width } = useWindowDimensions();
-  const viewport = useRef(0);
-  const content = useRef(0);
+  const fill = useListFill((content, viewport) => model.onListMeasured(content, viewport));
   const cellWidth = (width - PADDING * 2 - GAP) / 2;
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -140,14 +140,8 @@ export function ProductsAllScreen({ model: own }: { model: ProductsAllScreenMode
           windowSize={7}
           maxToRenderPerBatch={6}
           removeClippedSubviews
-          onLayout={(e) => {
-            viewport.current = e.nativeEvent.layout.height;
-            model.onListMeasured(content.current, viewport.current);
-          }}
-          onContentSizeChange={(_w, h) => {
-            content.current = h;
-            model.onListMeasured(h, viewport.current);
-          }}
+          onLayout={fill.onLayout}
+          onContentSizeChange={fill.onContentSizeChange}
           renderItem={({ item }) => (
             <ProductCell
               product={item}

@@ -4,6 +4,7 @@ import type { ProductModel } from '../../../../models/product';
 import { asObject, parseJson, toJsonText } from '../../../../repository/network/json_reader';
 import { isOk } from '../../../../repository/network/api_response';
 import { Repository } from '../../../../repository/repository';
+import { listLeavesRoom } from '../../../../ui_components/list_fill';
 import { debugPrint } from '../../../../utls/constant';
 import { localized } from '../../../../utls/localization/string_options';
 import { logError } from '../../../../utls/log_error';
@@ -109,8 +110,8 @@ export class ProductsAllScreenModel extends BaseViewModel {
 
   /** After a page lands: a list that does not fill its box cannot be scrolled to its end. */
   onListMeasured(contentHeight: number, viewportHeight: number): void {
-    if (viewportHeight <= 0 || this.productsList.length === 0) return;
-    if (contentHeight <= viewportHeight + 1) this.loadMore();
+    if (this.productsList.length === 0) return;
+    if (listLeavesRoom(contentHeight, viewportHeight)) this.loadMore();
   }
 
   /** Scroll position: at the bottom edge (and not at the very top) the next page is asked. */

@@ -1,7 +1,6 @@
 import React, { useEffect, useReducer } from 'react';
 import {
   FlatList,
-  Keyboard,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -16,12 +15,14 @@ import type { ProductCoinModel } from '../../../../models/coin';
 import { AppColors, AppColorsItmes } from '../../../../resources/app_colors';
 import { AppText } from '../../../../ui_components/app_text';
 import { CustomAppBar } from '../../../../ui_components/custom_app_bar';
+import { DismissKeyboardArea } from '../../../../ui_components/dismiss_keyboard_area';
 import {
   CustomTextField,
   type FocusNode,
   LengthLimitingTextInputFormatter,
 } from '../../../../ui_components/custom_text_field';
 import { KeyboardDoneButton } from '../../../../ui_components/keyboard_done_button';
+import { useListFill } from '../../../../ui_components/list_fill';
 import { PrimaryAppButton } from '../../../../ui_components/primary_app_button';
 import { ScreenFrame } from '../../../../ui_components/screen_frame';
 import { Constant } from '../../../../utls/constant';
@@ -182,11 +183,9 @@ function BuyView({ model }: { model: Model }) {
             {buttons}
           </View>
         ) : (
-          <Pressable
+          <DismissKeyboardArea
             style={[styles.card, { height: INPUT_CARD_HEIGHT }]}
             testID={`store_product_coins_input_view_${kind}`}
-            onPress={() => Keyboard.dismiss()}
-            accessible={false}
           >
             <KeyboardBar
               nodes={[model.playerIdFocusNode, model.phoneFocusNode, model.couponFocusNode]}
@@ -219,7 +218,7 @@ function BuyView({ model }: { model: Model }) {
             ) : null}
             <View style={styles.flexible} />
             {buttons}
-          </Pressable>
+          </DismissKeyboardArea>
         )}
       </View>
     </View>
@@ -270,6 +269,7 @@ export function StoreProductCoinsScreen({ model: own }: { model: Model }) {
   const model = useModel(own);
   const { width } = useWindowDimensions();
   const cellWidth = (width - PADDING * 2 - GAP) / 2;
+  const fill = useListFill((content, viewport) => model.onListMeasured(content, viewport));
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
@@ -295,6 +295,8 @@ export function StoreProductCoinsScreen({ model: own }: { model: Model }) {
           alwaysBounceVertical
           onScroll={onScroll}
           scrollEventThrottle={100}
+          onLayout={fill.onLayout}
+          onContentSizeChange={fill.onContentSizeChange}
           renderItem={({ item, index }) => (
             <PackageCell
               pkg={item}
@@ -322,7 +324,8 @@ const RED = AppColorsItmes.color(AppColors.primaryColor50);
 const styles = StyleSheet.create({
   body: { flex: 1 },
   row: { gap: GAP },
-  gridContent: { gap: GAP, padding: PADDING, flexGrow: 1 },
+  // The content keeps its own height: a grid shorter than its view must measure as short.
+  gridContent: { gap: GAP, padding: PADDING },
   cell: {
     backgroundColor: WHITE,
     borderRadius: 10,

@@ -170,6 +170,49 @@ describe('paging', () => {
     await failing.model.loadMoreProducts();
     expect(failing.backend.getStoreProductCoins.mock.calls.map((c) => c[1])).toEqual([1, 1]);
   });
+
+  it('a grid that does not fill its view asks for pages until it does or they end', async () => {
+    jest.useFakeTimers();
+    const fake = fakeBackend([apiOk([pkg(1)]), apiOk([pkg(2)]), apiOk([pkg(3)])]);
+    const model = new StoreProductCoinsScreenModel(category(), fake.backend, fake.navigation);
+    const asked = () => fake.backend.getStoreProductCoins.mock.calls.map((c) => c[1]);
+
+    // The empty grid before the first page, a grid not laid out yet, a filled one: no ask.
+    model.onListMeasured(24, 800);
+    await jest.advanceTimersByTimeAsync(0);
+    model.onListMeasured(300, 0);
+    model.onListMeasured(1200, 800);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(asked()).toEqual([1]);
+
+    // Short: page 2 at once; still short after it, page 3 once the pause is over.
+    model.onListMeasured(300, 800);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(asked()).toEqual([1, 2]);
+    model.onListMeasured(500, 800); // the new page's layout, within the pause
+    await jest.advanceTimersByTimeAsync(PAGING_PAUSE_MS);
+    expect(asked()).toEqual([1, 2, 3]);
+
+    // Filled now: the pause ends with no further page.
+    model.onListMeasured(900, 800);
+    await jest.advanceTimersByTimeAsync(PAGING_PAUSE_MS * 3);
+    expect(asked()).toEqual([1, 2, 3]);
+    expect(model.productsList.map((p) => p.id)).toEqual([1, 2, 3]);
+  });
+
+  it('a short grid whose next page fails waits for the next layout to ask again', async () => {
+    jest.useFakeTimers();
+    const fake = fakeBackend([apiOk([pkg(1)]), apiFailed('<html>', 500)]);
+    const model = new StoreProductCoinsScreenModel(category(), fake.backend, fake.navigation);
+    await jest.advanceTimersByTimeAsync(0);
+    model.onListMeasured(300, 800);
+    await jest.advanceTimersByTimeAsync(PAGING_PAUSE_MS * 5);
+    const asked = () => fake.backend.getStoreProductCoins.mock.calls.map((c) => c[1]);
+    expect(asked()).toEqual([1, 2]);
+    model.onListMeasured(300, 800);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(asked()).toEqual([1, 2, 2]);
+  });
 });
 
 describe('coupon', () => {

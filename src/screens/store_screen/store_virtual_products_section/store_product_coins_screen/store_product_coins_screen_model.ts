@@ -21,6 +21,7 @@ import {
 } from '../../../cart_screen/buy_item_from_cart_screen/coupon_code';
 import { buyViewKindOf, type BuyViewKind } from './buy_view_kind';
 import { LoaderHolds } from '../../loader_holds';
+import { listLeavesRoom } from '../../../../ui_components/list_fill';
 
 /** A next page is not asked for until this long after the last one ended. */
 export const PAGING_PAUSE_MS = 1000;
@@ -82,7 +83,14 @@ export class StoreProductCoinsScreenModel extends BaseViewModel {
   isLoadingMore = false;
 
   private pagesLoaded = 0;
-  private readonly loader = new LoaderHolds((on) => this.isLoadingToggle(on));
+  private readonly loader = new LoaderHolds((on) => {
+    this.isLoadingToggle(on);
+    if (!on) this.pageOnWhileShort();
+  });
+  /** The grid's last layout left part of its view empty: no scroll can reach its end. */
+  private gridLeavesRoom = false;
+  /** The last page was refused: it is asked for again on the next scroll or layout only. */
+  private lastPageFailed = false;
   private isPurchasing = false;
   /**
    * The newest digital order when the buy view opened: after a lost purchase reply, a newer
@@ -131,6 +139,7 @@ export class StoreProductCoinsScreenModel extends BaseViewModel {
       if (showLoader) this.loader.release();
     }
     try {
+      this.lastPageFailed = !isOk(res);
       if (isOk(res)) {
         const packages = res.data;
         this.productsList =
@@ -150,6 +159,18 @@ export class StoreProductCoinsScreenModel extends BaseViewModel {
     void this.loadMoreProducts().catch(logError);
   }
 
+  /** After a layout of the grid: one that does not fill its view asks for the next page itself. */
+  onListMeasured(contentHeight: number, viewportHeight: number): void {
+    this.gridLeavesRoom =
+      this.productsList.length > 0 && listLeavesRoom(contentHeight, viewportHeight);
+    this.pageOnWhileShort();
+  }
+
+  // Asked again when the loader or the paging pause ends, which may have held the last ask back.
+  private pageOnWhileShort(): void {
+    if (this.gridLeavesRoom) void this.loadMoreProducts().catch(logError);
+  }
+
   async loadMoreProducts(): Promise<void> {
     if (this.isLoading || this.isLoadingMore || this.isLastPage || this.isClosed) return;
     this.isLoadingMore = true;
@@ -159,6 +180,7 @@ export class StoreProductCoinsScreenModel extends BaseViewModel {
       this.pauseTimer = setTimeout(() => {
         this.pauseTimer = undefined;
         this.isLoadingMore = false;
+        if (!this.lastPageFailed) this.pageOnWhileShort();
       }, PAGING_PAUSE_MS);
     }
   }

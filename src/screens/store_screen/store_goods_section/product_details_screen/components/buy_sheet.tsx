@@ -1,9 +1,10 @@
 import React, { useEffect, useReducer } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, AppColorsItmes } from '../../../../../resources/app_colors';
 import { AppText } from '../../../../../ui_components/app_text';
 import { CustomTextField } from '../../../../../ui_components/custom_text_field';
+import { DismissKeyboardArea } from '../../../../../ui_components/dismiss_keyboard_area';
 import type { FocusNode } from '../../../../../ui_components/custom_text_field_controllers';
 import { KeyboardDoneButton } from '../../../../../ui_components/keyboard_done_button';
 import { localized } from '../../../../../utls/localization/string_options';
@@ -42,7 +43,7 @@ export function BuySheet({
         accessibilityLabel="close"
       />
       <View style={styles.centre} pointerEvents="box-none">
-        <Pressable style={styles.card} onPress={() => Keyboard.dismiss()}>
+        <DismissKeyboardArea style={styles.card}>
           {/* The Done slot keeps its height while no field has the keyboard, so nothing below
               moves between a press on Confirm and its release. */}
           <View style={styles.titleRow}>
@@ -97,7 +98,7 @@ export function BuySheet({
               </Pressable>
             </View>
           )}
-        </Pressable>
+        </DismissKeyboardArea>
       </View>
     </View>
   );
