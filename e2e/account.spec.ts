@@ -420,7 +420,7 @@ test.describe('a broken backend', () => {
   test('every account screen opens with no page error and no loader left', async ({ page }) => {
     await openApp(page, { language: 'en', signedIn: true });
     // Signed in first; from here on every operation answers as a faulty backend does.
-    await resetBackend(page, 'broken');
+    await resetBackend(page, 'broken', { keepSessions: true });
     await openProfileTab(page);
     await expectNoLoader(page);
     await page.getByTestId(`tab_bar_item_${PROFILE_TAB}`).click();

@@ -301,6 +301,8 @@ test.describe('cart and checkout', () => {
     const buy = page.getByTestId('buy_from_cart_purchase');
     await expect(buy).toBeVisible();
     await expectNoLoader(page);
+    // The purchase takes taps once its page has settled; then five land as fast as a thumb can.
+    await expect(buy).toBeEnabled();
     for (let i = 0; i < 5; i++) await buy.click({ force: true, noWaitAfter: true });
 
     await expect(page.getByTestId('buy_from_cart_done_popup')).toBeVisible();
@@ -331,7 +333,7 @@ test.describe('a broken backend', () => {
   test('leaves every screen usable, with no loader and no page error', async ({ page }) => {
     // Signed in first: the broken backend cannot sign anyone in.
     await openApp(page, { language: 'en', signedIn: true });
-    await resetBackend(page, 'broken');
+    await resetBackend(page, 'broken', { keepSessions: true });
     await storeCoupon(page, 'SAVE10');
 
     // Details: the first reply is an HTML error page; the product of the argument shows.

@@ -34,6 +34,8 @@ const CASES: Case[] = [
       await openRoute(page, 'stocksBuyScreen');
       await expect(page.getByTestId('stocks_buy_count')).toHaveValue('1');
       await expectNoLoader(page);
+      // The purchase takes taps once its page has settled.
+      await expect(page.getByTestId('stocks_buy_button')).toBeEnabled();
     },
     button: 'stocks_buy_button',
     done: (page) => expect(page.getByTestId('stocks_buy_success_text')).toBeVisible(),

@@ -323,7 +323,7 @@ test.describe('restricted mode and a broken backend', () => {
     test(`${name} under a broken backend: no page error, no loader left`, async ({ page }) => {
       // Signed in first: the sign-in itself would meet the broken backend.
       await openApp(page, { language: 'en', signedIn: true });
-      await resetBackend(page, 'broken');
+      await resetBackend(page, 'broken', { keepSessions: true });
       await openRoute(page, name);
       await expectNoLoader(page);
       await expect.poll(() => stackNames(page)).toContain(name);

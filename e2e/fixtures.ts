@@ -169,8 +169,14 @@ export const test = base.extend<{ pageErrors: string[]; secretsTour: void }, { b
 
 export { expect };
 
-export async function resetBackend(page: Page, scenario = 'default'): Promise<void> {
-  const res = await page.request.post('/__control/reset', { data: { scenario } });
+export async function resetBackend(
+  page: Page,
+  scenario = 'default',
+  options: { keepSessions?: boolean } = {},
+): Promise<void> {
+  const res = await page.request.post('/__control/reset', {
+    data: { scenario, keepSessions: options.keepSessions ?? false },
+  });
   expect(res.ok()).toBeTruthy();
 }
 
@@ -226,9 +232,9 @@ export async function openApp(
   if (options.signedIn) {
     await storeSignIn(page, options.signedIn === true ? CUSTOMERS.rich : options.signedIn);
   }
-  // The reset ends that session on the backend's side, as its restart would; the app still holds
-  // its customer, and every request meets the broken backend.
-  if (signInFirst) await resetBackend(page, scenario);
+  // The backend turns faulty under the signed-in customer: the session stays, and every request
+  // meets the broken backend.
+  if (signInFirst) await resetBackend(page, scenario, { keepSessions: true });
   await page.goto('/');
   await expect(page.getByTestId('main_tab_screen')).toBeVisible(AFTER_SPLASH);
 }

@@ -93,7 +93,7 @@ test.describe('messages', () => {
     page,
   }) => {
     await openApp(page, { language: 'en', signedIn: true });
-    await resetBackend(page, 'broken');
+    await resetBackend(page, 'broken', { keepSessions: true });
     await openRoute(page, '/notificationsScreen');
     await expectNoLoader(page);
     await expect(page.getByTestId('notifications_empty')).toBeVisible();

@@ -195,7 +195,7 @@ test.describe('order details', () => {
     page,
   }) => {
     await openApp(page, { language: 'en', signedIn: true });
-    await resetBackend(page, 'broken');
+    await resetBackend(page, 'broken', { keepSessions: true });
     const record = {
       id: 1003,
       status: 'cargo',

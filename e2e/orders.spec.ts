@@ -27,12 +27,12 @@ function recordOrderRequests(page: Page): { path: string; body: unknown }[] {
 const goodsRows = (page: Page) => page.locator('[data-testid^="orders_goods_row_"]');
 
 /**
- * Signed in on a sound backend, which then turns faulty. The faulty backend answers before any
- * token check, so the customer stays signed in and every screen sees only broken replies.
+ * Signed in on a sound backend, which then turns faulty with the session kept, so the customer
+ * stays signed in and every screen sees only broken replies.
  */
 async function openSignedInThenBreak(page: Page): Promise<void> {
   await openApp(page, { language: 'en', signedIn: true });
-  await resetBackend(page, 'broken');
+  await resetBackend(page, 'broken', { keepSessions: true });
 }
 
 /**

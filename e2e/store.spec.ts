@@ -228,7 +228,7 @@ test.describe('store tab', () => {
     await expect(page.getByTestId('store_products_category_41')).toBeVisible();
     await expectNoLoader(page);
 
-    await resetBackend(page, 'broken');
+    await resetBackend(page, 'broken', { keepSessions: true });
     for (let round = 0; round < 3; round++) {
       await page.getByTestId(`tab_bar_item_${HOME_TAB}`).click();
       await openStore(page);

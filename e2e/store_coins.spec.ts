@@ -233,6 +233,8 @@ test.describe('digital packages', () => {
     const before = await digitalOrderCount(page);
     await page.getByTestId('store_product_coins_package_531').click();
     const buy = page.getByTestId('store_product_coins_buy');
+    // The purchase takes taps once the buy view has settled on screen.
+    await expect(buy).toBeEnabled();
     const box = await buy.boundingBox();
     expect(box).not.toBeNull();
     // Hold the purchase while the taps land.
