@@ -1,13 +1,10 @@
-import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
-import { Cairo_600SemiBold } from '@expo-google-fonts/cairo/600SemiBold';
-import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
-import { Cairo_900Black } from '@expo-google-fonts/cairo/900Black';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
-import { useFonts } from 'expo-font';
+import * as Font from 'expo-font';
+import { useEffect, useState } from 'react';
 import { Platform, TextStyle } from 'react-native';
+
+import { FIRST_SCREEN_WAITS_FOR_FONTS, appFontAssets } from './font_files';
+
+export { appFontAssets };
 
 /**
  * The families the screens name. "Cairo" is the main one; prices and amounts are set in "Roboto";
@@ -25,21 +22,6 @@ const FACE_SUFFIX: Record<LoadedWeight, string> = {
   600: '600SemiBold',
   700: '700Bold',
   900: '900Black',
-};
-
-/**
- * The font files by the family name they are registered under. React Native picks a face by its
- * family name alone, so every weight is a family of its own ("Cairo_700Bold").
- */
-export const appFontAssets: Record<string, number> = {
-  Cairo_400Regular,
-  Cairo_600SemiBold,
-  Cairo_700Bold,
-  Cairo_900Black,
-  Roboto_400Regular,
-  Roboto_600SemiBold,
-  Roboto_700Bold,
-  Roboto_900Black,
 };
 
 /** A style weight ("bold", "700", 700, ...) as a number; 400 when it cannot be read. */
@@ -91,11 +73,56 @@ export function fontStyle(
   };
 }
 
+/** The main family: every screen's text is set in it, so its faces are fetched first. */
+const FIRST_FAMILY = 'Cairo_';
+
+/** Registers one face; a face that fails is reported and leaves the others loading. */
+async function loadFace(name: string, load: typeof Font.loadAsync): Promise<void> {
+  try {
+    await load({ [name]: appFontAssets[name] });
+  } catch (e) {
+    console.warn(`Font ${name} failed to load`, e);
+  }
+}
+
+let loading: Promise<void> | undefined;
+
 /**
- * Loads the app's fonts; true once they are ready. A font that fails to load also ends the wait,
- * so the first screen still comes up, in the system font.
+ * Loads every face: the main family's first, then the rest, so that on a slow line the faces most
+ * text needs are not queued behind those of prices and amounts. Never rejects: a face that cannot
+ * load leaves its texts in the system font. Started once; later calls share the first.
+ */
+export function loadAppFonts(load: typeof Font.loadAsync = Font.loadAsync): Promise<void> {
+  loading ??= (async () => {
+    const names = Object.keys(appFontAssets);
+    const first = names.filter((n) => n.startsWith(FIRST_FAMILY));
+    const rest = names.filter((n) => !n.startsWith(FIRST_FAMILY));
+    await Promise.all(first.map((n) => loadFace(n, load)));
+    await Promise.all(rest.map((n) => loadFace(n, load)));
+  })();
+  return loading;
+}
+
+/** Forgets the load in progress, so that a test can start another. */
+export function resetAppFontsForTest(): void {
+  loading = undefined;
+}
+
+/**
+ * Starts loading the fonts; true once the first screen may be shown. Where the files are local
+ * (phones) that is when every face is in, or has failed; in the browser it is at once, and the
+ * faces arrive while the splash, which has no text, is on screen.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(appFontAssets);
-  return loaded || error != null;
+  const [ready, setReady] = useState(!FIRST_SCREEN_WAITS_FOR_FONTS);
+  useEffect(() => {
+    let live = true;
+    void loadAppFonts().then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
 }
