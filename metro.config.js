@@ -9,4 +9,14 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // The web build's fonts.
 config.resolver.assetExts.push('woff2');
 
+// The browser build runs its three animations on React Native's own `Animated` (the `.web`
+// files beside them); reanimated and its worklets would be a fifth of the page's script there.
+// The gesture library asks for reanimated only if present and works without it.
+const WEB_ONLY_EMPTY = new Set(['react-native-reanimated', 'react-native-worklets']);
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && WEB_ONLY_EMPTY.has(moduleName)) return { type: 'empty' };
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
