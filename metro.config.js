@@ -14,8 +14,20 @@ config.resolver.assetExts.push('woff2');
 // The gesture library asks for reanimated only if present and works without it.
 const WEB_ONLY_EMPTY = new Set(['react-native-reanimated', 'react-native-worklets']);
 const defaultResolve = config.resolver.resolveRequest;
+// The gesture library's web build also carries its retired implementation, on a touch library of
+// its own, which runs only when asked for by name; the app never does.
+const RETIRED_WEB_GESTURES = /^\.\.?\/web_hammer\//;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WEB_ONLY_EMPTY.has(moduleName)) return { type: 'empty' };
+  if (
+    platform === 'web' &&
+    RETIRED_WEB_GESTURES.test(moduleName) &&
+    /react-native-gesture-handler[\\/]lib[\\/]module[\\/](web[\\/])?[^\\/]+$/.test(
+      context.originModulePath,
+    )
+  ) {
+    return { type: 'empty' };
+  }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
