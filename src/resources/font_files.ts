@@ -21,9 +21,3 @@ export const appFontAssets: Record<string, number> = {
   Roboto_700Bold,
   Roboto_900Black,
 };
-
-/**
- * Phones read the files from the app itself, which takes no time worth showing; the first screen
- * waits for them so that no text is laid out in a face about to change.
- */
-export const FIRST_SCREEN_WAITS_FOR_FONTS = true;

@@ -13,9 +13,3 @@ export const appFontAssets: Record<string, number> = {
   Roboto_700Bold: require('../../assets/fonts/Roboto_700Bold.woff2'),
   Roboto_900Black: require('../../assets/fonts/Roboto_900Black.woff2'),
 };
-
-/**
- * The page comes up at once: the splash has no text, and the fonts arrive during its delay. Text
- * drawn before its face is in is swapped by the browser when the face arrives.
- */
-export const FIRST_SCREEN_WAITS_FOR_FONTS = false;

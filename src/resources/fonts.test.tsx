@@ -1,10 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
-import { appFontAssets, loadAppFonts, resetAppFontsForTest, useAppFonts } from './fonts';
+import { loadAppFonts, resetAppFontsForTest, useAppFonts as useWebFonts } from './font_loading.web';
+import { appFontAssets, useAppFonts } from './fonts';
 
-jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(), useFonts: jest.fn() }));
 const loadAsync = jest.mocked(Font.loadAsync);
+const useFonts = jest.mocked(Font.useFonts);
 
 /** A load that the test settles by hand, face by face. */
 function manualLoads() {
@@ -26,7 +28,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-describe('loadAppFonts', () => {
+describe('loadAppFonts in the browser', () => {
   it('fetches the main family first and the rest once those are in; a failed face stops nothing', async () => {
     const pending = manualLoads();
     const done = jest.fn();
@@ -65,24 +67,31 @@ describe('loadAppFonts', () => {
   });
 });
 
-describe('useAppFonts on a phone', () => {
-  it('holds the first screen until every face is in', async () => {
+describe('useAppFonts in the browser', () => {
+  it('lets the first screen come up at once and starts the main family loading', async () => {
     const pending = manualLoads();
-    const { result } = renderHook(() => useAppFonts());
-    expect(result.current).toBe(false);
-    await flush();
-    for (const load of pending.values()) load.resolve();
-    await flush();
-    expect(result.current).toBe(false);
-    for (const load of pending.values()) load.resolve();
-    await flush();
+    const { result } = renderHook(() => useWebFonts());
     expect(result.current).toBe(true);
+    await flush();
+    expect([...pending.keys()]).toEqual([
+      'Cairo_400Regular',
+      'Cairo_600SemiBold',
+      'Cairo_700Bold',
+      'Cairo_900Black',
+    ]);
   });
+});
 
-  it('lets the first screen come up in the system font when the faces cannot load', async () => {
-    loadAsync.mockRejectedValue(new Error('font file missing'));
+describe('useAppFonts on a phone', () => {
+  it.each([
+    [[false, null], false],
+    [[true, null], true],
+    // A font that cannot load must not keep the first screen away.
+    [[false, new Error('font file missing')], true],
+  ] as const)('with expo-font answering %p is ready: %p', (answer, ready) => {
+    useFonts.mockReturnValue(answer as [boolean, Error | null]);
     const { result } = renderHook(() => useAppFonts());
-    await flush();
-    expect(result.current).toBe(true);
+    expect(result.current).toBe(ready);
+    expect(useFonts).toHaveBeenLastCalledWith(appFontAssets);
   });
 });

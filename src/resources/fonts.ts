@@ -1,10 +1,10 @@
-import * as Font from 'expo-font';
-import { useEffect, useState } from 'react';
 import { Platform, TextStyle } from 'react-native';
 
-import { FIRST_SCREEN_WAITS_FOR_FONTS, appFontAssets } from './font_files';
+import { appFontAssets } from './font_files';
 
 export { appFontAssets };
+// Phones wait for their local files; the browser shows the page at once (font_loading.web.ts).
+export { useAppFonts } from './font_loading';
 
 /**
  * The families the screens name. "Cairo" is the main one; prices and amounts are set in "Roboto";
@@ -71,58 +71,4 @@ export function fontStyle(
     fontFamily,
     fontWeight: String(loadedWeightFor(weightNumber(weight))) as TextStyle['fontWeight'],
   };
-}
-
-/** The main family: every screen's text is set in it, so its faces are fetched first. */
-const FIRST_FAMILY = 'Cairo_';
-
-/** Registers one face; a face that fails is reported and leaves the others loading. */
-async function loadFace(name: string, load: typeof Font.loadAsync): Promise<void> {
-  try {
-    await load({ [name]: appFontAssets[name] });
-  } catch (e) {
-    console.warn(`Font ${name} failed to load`, e);
-  }
-}
-
-let loading: Promise<void> | undefined;
-
-/**
- * Loads every face: the main family's first, then the rest, so that on a slow line the faces most
- * text needs are not queued behind those of prices and amounts. Never rejects: a face that cannot
- * load leaves its texts in the system font. Started once; later calls share the first.
- */
-export function loadAppFonts(load: typeof Font.loadAsync = Font.loadAsync): Promise<void> {
-  loading ??= (async () => {
-    const names = Object.keys(appFontAssets);
-    const first = names.filter((n) => n.startsWith(FIRST_FAMILY));
-    const rest = names.filter((n) => !n.startsWith(FIRST_FAMILY));
-    await Promise.all(first.map((n) => loadFace(n, load)));
-    await Promise.all(rest.map((n) => loadFace(n, load)));
-  })();
-  return loading;
-}
-
-/** Forgets the load in progress, so that a test can start another. */
-export function resetAppFontsForTest(): void {
-  loading = undefined;
-}
-
-/**
- * Starts loading the fonts; true once the first screen may be shown. Where the files are local
- * (phones) that is when every face is in, or has failed; in the browser it is at once, and the
- * faces arrive while the splash, which has no text, is on screen.
- */
-export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(!FIRST_SCREEN_WAITS_FOR_FONTS);
-  useEffect(() => {
-    let live = true;
-    void loadAppFonts().then(() => {
-      if (live) setReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return ready;
 }
