@@ -6,5 +6,38 @@ const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+// The web build's fonts.
+config.resolver.assetExts.push('woff2');
+
+// The browser build runs its three animations on React Native's own `Animated` (the `.web`
+// files beside them); reanimated and its worklets would be a fifth of the page's script there.
+// The gesture library asks for reanimated only if present and works without it.
+const WEB_ONLY_EMPTY = new Set(['react-native-reanimated', 'react-native-worklets']);
+const defaultResolve = config.resolver.resolveRequest;
+// The gesture library's web build also carries its retired implementation, on a touch library of
+// its own, which runs only when asked for by name; the app never does.
+const RETIRED_WEB_GESTURES = /^\.\.?\/web_hammer\//;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && WEB_ONLY_EMPTY.has(moduleName)) return { type: 'empty' };
+  if (
+    platform === 'web' &&
+    RETIRED_WEB_GESTURES.test(moduleName) &&
+    /react-native-gesture-handler[\\/]lib[\\/]module[\\/](web[\\/])?[^\\/]+$/.test(
+      context.originModulePath,
+    )
+  ) {
+    return { type: 'empty' };
+  }
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// In the browser a module runs when first used rather than when the bundle starts, so that the
+// splash is not kept waiting on every screen's code; phones keep their order of evaluation.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await defaultTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
 
 module.exports = config;

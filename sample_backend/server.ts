@@ -16,6 +16,7 @@ import { siteRoutes } from './routes_site';
 import { storeRoutes } from './routes_store';
 import { BackendState, SCENARIOS, isScenario } from './state';
 import { T } from './texts';
+import { cacheControlFor, precompress } from './web_static';
 
 export interface ServerOptions {
   /** The web build served at "/"; nothing is served there when it does not exist. */
@@ -150,7 +151,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     // Loaded only when there is a web build to serve: one of its dependencies is an ES module,
     // which Node loads but the unit-test runner cannot.
     const { default: fastifyStatic } = await import('@fastify/static');
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/' });
+    precompress(webRoot);
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) => void reply.header('Cache-Control', cacheControlFor(path)),
+    });
   }
 
   app.setNotFoundHandler((req, reply) => {

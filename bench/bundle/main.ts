@@ -1,19 +1,25 @@
 /**
- * The web bundle's weight: the app's and the bare app's (the same stack with one text), built in
- * the same run. Prints the minified and gzip size of each JS bundle and the app / bare ratios.
+ * The app's weight: the web bundle's (minified and gzip) against the bare app's, built in the same
+ * run, and the Hermes bytecode of the Android export. With `--before=<checkout>` the older
+ * checkout's figures are printed beside them.
  *
- *   npx tsx bench/bundle/main.ts
+ *   npx tsx bench/bundle/main.ts [--before=<checkout>]
  */
 import { readFileSync } from 'node:fs';
 import { basename } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { type Builds, buildBoth, bundleFiles } from './build';
+import { reportFigure, reportGoal } from '../goals';
+import { type Builds, androidBytecodeBytes, buildBoth, bundleFiles } from './build';
 
 type Sizes = { minified: number; gzip: number };
 
+const KB = 1024;
+const GOAL_MINIFIED_KB = 2000;
+const GOAL_GZIP_KB = 500;
+
 function kb(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} kB`;
+  return `${(bytes / KB).toFixed(1)} kB`;
 }
 
 function measure(buildDir: string, label: string): Sizes {
@@ -29,11 +35,47 @@ function measure(buildDir: string, label: string): Sizes {
 }
 
 export function runBundleBench(builds: Builds = buildBoth()): void {
-  console.log('bundle: web JS, app against the bare app of the same stack');
-  const app = measure(builds.app, 'app ');
-  const bare = measure(builds.bare, 'bare');
+  console.log('bundle: web JS of the app, the bare app beside it');
+  const app = measure(builds.app.web, 'app   ');
+  const bare = measure(builds.bare.web, 'bare  ');
+  const before = builds.before ? measure(builds.before.web, 'before') : undefined;
   console.log(`  minified app / bare: ${(app.minified / bare.minified).toFixed(2)}×`);
   console.log(`  gzip     app / bare: ${(app.gzip / bare.gzip).toFixed(2)}×`);
+  if (before) {
+    reportFigure('web JS bundle before, minified', before.minified / KB, 'kB');
+    reportFigure('web JS bundle before, gzip', before.gzip / KB, 'kB');
+  }
+  reportGoal({
+    name: 'web JS bundle, minified',
+    figure: app.minified / KB,
+    unit: 'kB',
+    goal: GOAL_MINIFIED_KB,
+    // A size does not wander from run to run.
+    allowance: 0,
+  });
+  reportGoal({
+    name: 'web JS bundle, gzip',
+    figure: app.gzip / KB,
+    unit: 'kB',
+    goal: GOAL_GZIP_KB,
+    allowance: 0,
+  });
+
+  const bytecode = androidBytecodeBytes(builds.app.root) / KB;
+  if (builds.before) {
+    // Against an older checkout the phones' bytecode may not grow.
+    const was = androidBytecodeBytes(builds.before.root) / KB;
+    reportFigure('Android Hermes bytecode before', was, 'kB');
+    reportGoal({
+      name: 'Android Hermes bytecode',
+      figure: bytecode,
+      unit: 'kB',
+      goal: was,
+      allowance: 0,
+    });
+  } else {
+    reportFigure('Android Hermes bytecode', bytecode, 'kB');
+  }
 }
 
 if (require.main === module) runBundleBench();

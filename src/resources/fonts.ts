@@ -1,13 +1,10 @@
-import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
-import { Cairo_600SemiBold } from '@expo-google-fonts/cairo/600SemiBold';
-import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
-import { Cairo_900Black } from '@expo-google-fonts/cairo/900Black';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
-import { useFonts } from 'expo-font';
 import { Platform, TextStyle } from 'react-native';
+
+import { appFontAssets } from './font_files';
+
+export { appFontAssets };
+// Phones wait for their local files; the browser shows the page at once (font_loading.web.ts).
+export { useAppFonts } from './font_loading';
 
 /**
  * The families the screens name. "Cairo" is the main one; prices and amounts are set in "Roboto";
@@ -25,21 +22,6 @@ const FACE_SUFFIX: Record<LoadedWeight, string> = {
   600: '600SemiBold',
   700: '700Bold',
   900: '900Black',
-};
-
-/**
- * The font files by the family name they are registered under. React Native picks a face by its
- * family name alone, so every weight is a family of its own ("Cairo_700Bold").
- */
-export const appFontAssets: Record<string, number> = {
-  Cairo_400Regular,
-  Cairo_600SemiBold,
-  Cairo_700Bold,
-  Cairo_900Black,
-  Roboto_400Regular,
-  Roboto_600SemiBold,
-  Roboto_700Bold,
-  Roboto_900Black,
 };
 
 /** A style weight ("bold", "700", 700, ...) as a number; 400 when it cannot be read. */
@@ -89,13 +71,4 @@ export function fontStyle(
     fontFamily,
     fontWeight: String(loadedWeightFor(weightNumber(weight))) as TextStyle['fontWeight'],
   };
-}
-
-/**
- * Loads the app's fonts; true once they are ready. A font that fails to load also ends the wait,
- * so the first screen still comes up, in the system font.
- */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(appFontAssets);
-  return loaded || error != null;
 }

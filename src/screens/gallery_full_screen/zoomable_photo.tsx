@@ -2,12 +2,13 @@ import { Image } from 'expo-image';
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { isWebImageAddress } from '../../ui_components/network_image';
 import { LoaderWidget } from '../../ui_components/loader_widget';
 import { PlaceholderWidget } from '../../ui_components/placeholder_widget';
+import { AnimatedView, useMotionValue } from '../../utls/motion/motion_value';
 import { clampZoom, maxZoomFactor, panLimit, type Size } from './gallery_zoom';
+import { useZoomStyle } from './zoom_style';
 
 const SETTLE_MS = 150;
 
@@ -30,15 +31,15 @@ export function ZoomablePhoto({
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const [photo, setPhoto] = useState<Size>({ width: 0, height: 0 });
   const [zoomed, setZoomed] = useState(false);
-  const scale = useSharedValue(1);
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
+  const scale = useMotionValue(1);
+  const x = useMotionValue(0);
+  const y = useMotionValue(0);
   const max = maxZoomFactor(photo, box);
 
   // Where a pinch or a move started; kept outside render, as the gestures' own memory.
-  const startScale = useSharedValue(1);
-  const startX = useSharedValue(0);
-  const startY = useSharedValue(0);
+  const startScale = useMotionValue(1);
+  const startX = useMotionValue(0);
+  const startY = useMotionValue(0);
 
   const gesture = useMemo(() => {
     const markZoomed = (next: boolean) => {
@@ -62,9 +63,9 @@ export function ZoomablePhoto({
       })
       .onEnd(() => {
         if (scale.get() <= 1.01) {
-          scale.set(withTiming(1, { duration: SETTLE_MS }));
-          x.set(withTiming(0, { duration: SETTLE_MS }));
-          y.set(withTiming(0, { duration: SETTLE_MS }));
+          scale.animateTo(1, SETTLE_MS);
+          x.animateTo(0, SETTLE_MS);
+          y.animateTo(0, SETTLE_MS);
           markZoomed(false);
         } else {
           markZoomed(true);
@@ -86,15 +87,13 @@ export function ZoomablePhoto({
     return Gesture.Simultaneous(pinch, pan);
   }, [box.width, box.height, max, zoomed, onZoomedChange, scale, x, y, startScale, startX, startY]);
 
-  const moving = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
-  }));
+  const moving = useZoomStyle(x, y, scale);
 
   const usable = isWebImageAddress(uri);
   return (
     <View style={[styles.page, { width: box.width, height: box.height }]} testID={testID}>
       <GestureDetector gesture={gesture}>
-        <Animated.View style={[StyleSheet.absoluteFill, moving]}>
+        <AnimatedView style={[StyleSheet.absoluteFill, moving]}>
           {usable && state !== 'failed' ? (
             <Image
               source={{ uri: uri.trim() }}
@@ -108,7 +107,7 @@ export function ZoomablePhoto({
               onError={() => setState('failed')}
             />
           ) : null}
-        </Animated.View>
+        </AnimatedView>
       </GestureDetector>
       {usable && state === 'loading' ? (
         <View style={styles.center} pointerEvents="none" testID={`${testID}_loading`}>

@@ -1,18 +1,17 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
-import Animated, {
-  Easing,
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
 
 import { AppColors, AppColorsItmes } from '../../resources/app_colors';
 import { useLocaleCode } from '../../routing/locale_store';
+import {
+  AnimatedView,
+  useMotionValue,
+  type MotionValue,
+  type MotionValueLike,
+} from '../../utls/motion/motion_value';
 import type { PageController, PagerPosition } from './page_controller';
+import { useDotStyle, useRowStyle } from './pager_styles';
 
 /** A swipe settles on its page in this time. */
 const SETTLE_MS = 250;
@@ -21,6 +20,7 @@ const FLING_VELOCITY = 300;
 
 const DOT_COLOR = AppColorsItmes.color(AppColors.ecoColorGrey30);
 const ACTIVE_DOT_COLOR = AppColorsItmes.color(AppColors.secondaryColor1);
+const DOT_COLORS = [DOT_COLOR, ACTIVE_DOT_COLOR] as const;
 
 function Dot({
   index,
@@ -29,20 +29,12 @@ function Dot({
   testID,
 }: {
   index: number;
-  offset: SharedValue<number>;
-  width: SharedValue<number>;
+  offset: MotionValue;
+  width: MotionValue;
   testID: string;
 }) {
-  const style = useAnimatedStyle(() => {
-    const page = width.value > 0 ? offset.value / width.value : 0;
-    const d = Math.max(0, 1 - Math.abs(page - index));
-    return {
-      width: 6 + 28 * d,
-      borderRadius: 4 + 8 * d,
-      backgroundColor: interpolateColor(d, [0, 1], [DOT_COLOR, ACTIVE_DOT_COLOR]),
-    };
-  });
-  return <Animated.View testID={testID} style={[styles.dot, style]} />;
+  const style = useDotStyle(offset, width, index, DOT_COLORS);
+  return <AnimatedView testID={testID} style={[styles.dot, style]} />;
 }
 
 /** The pager's moving parts, outside the view: its offset, the swipe and the controller's handle. */
@@ -54,8 +46,8 @@ class PagerDriver implements PagerPosition {
   readonly pan: PanGesture;
 
   constructor(
-    readonly offset: SharedValue<number>,
-    readonly widthValue: SharedValue<number>,
+    readonly offset: MotionValueLike,
+    readonly widthValue: MotionValueLike,
   ) {
     // Handlers by name: inline callbacks would be turned into worklets, which do not keep `this`.
     this.pan = Gesture.Pan()
@@ -68,12 +60,12 @@ class PagerDriver implements PagerPosition {
   }
 
   private handleStart = (): void => {
-    this.startOffset = this.offset.get();
-    this.offset.set(this.startOffset); // stops a running turn
+    this.startOffset = this.offset.value;
+    this.offset.value = this.startOffset; // stops a running turn
   };
 
   private handleUpdate = (e: { translationX: number }): void => {
-    this.offset.set(this.clamp(this.startOffset - this.sign * e.translationX));
+    this.offset.value = this.clamp(this.startOffset - this.sign * e.translationX);
   };
 
   private handleEnd = (e: { velocityX?: number }): void => {
@@ -87,7 +79,7 @@ class PagerDriver implements PagerPosition {
   }
 
   get page(): number | null {
-    return this.width > 0 ? this.offset.get() / this.width : null;
+    return this.width > 0 ? this.offset.value / this.width : null;
   }
 
   get viewportWidth(): number {
@@ -95,18 +87,16 @@ class PagerDriver implements PagerPosition {
   }
 
   animateTo(target: number, durationMs: number): void {
-    this.offset.set(
-      withTiming(this.clamp(target), { duration: durationMs, easing: Easing.linear }),
-    );
+    this.offset.animateTo(this.clamp(target), durationMs, 'linear');
   }
 
   /** Keeps the page shown when the width changes (rotation, a resized window). */
   layout(width: number): boolean {
     if (width === this.width) return false;
-    const page = this.width > 0 ? Math.round(this.offset.get() / this.width) : 0;
+    const page = this.width > 0 ? Math.round(this.offset.value / this.width) : 0;
     this.width = width;
-    this.widthValue.set(width);
-    this.offset.set(page * width);
+    this.widthValue.value = width;
+    this.offset.value = page * width;
     return true;
   }
 
@@ -117,14 +107,12 @@ class PagerDriver implements PagerPosition {
   private settle(velocity: number): void {
     const w = this.width;
     if (!(w > 0)) return;
-    const page = this.offset.get() / w;
+    const page = this.offset.value / w;
     let target = Math.round(page);
     if (velocity > FLING_VELOCITY) target = Math.ceil(page);
     else if (velocity < -FLING_VELOCITY) target = Math.floor(page);
     target = Math.min(Math.max(0, target), this.count - 1);
-    this.offset.set(
-      withTiming(target * w, { duration: SETTLE_MS, easing: Easing.out(Easing.cubic) }),
-    );
+    this.offset.animateTo(target * w, SETTLE_MS, 'outCubic');
   }
 }
 
@@ -149,8 +137,8 @@ export function SlidesPager({
   testID?: string;
 }) {
   const rtl = useLocaleCode() === 'ar';
-  const width = useSharedValue(0);
-  const offset = useSharedValue(0);
+  const width = useMotionValue(0);
+  const offset = useMotionValue(0);
   const [driver] = useState(() => new PagerDriver(offset, width));
   // Until laid out, pages take the window's width: the pagers of this app are full width.
   const window = useWindowDimensions();
@@ -165,11 +153,7 @@ export function SlidesPager({
     return () => controller.detach(driver);
   }, [controller, driver]);
 
-  // The style must name the shared value itself to be redrawn when it moves.
-  const shownOffset = driver.offset;
-  const rowStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: rtl ? shownOffset.value : -shownOffset.value }],
-  }));
+  const rowStyle = useRowStyle(offset, rtl);
 
   function onLayout(e: LayoutChangeEvent) {
     const w = e.nativeEvent.layout.width;
@@ -185,7 +169,7 @@ export function SlidesPager({
           style={[styles.viewport, { height }]}
           onLayout={onLayout}
         >
-          <Animated.View
+          <AnimatedView
             testID={`${testID}_row`}
             style={[styles.row, { width: Math.max(1, count) * pageWidth }, rowStyle]}
           >
@@ -194,19 +178,13 @@ export function SlidesPager({
                 {renderPage(i)}
               </View>
             ))}
-          </Animated.View>
+          </AnimatedView>
         </View>
       </GestureDetector>
       <View style={{ height: dotsGap }} />
       <View style={styles.dots} testID={`${testID}_dots`}>
         {Array.from({ length: count }, (_, i) => (
-          <Dot
-            key={i}
-            index={i}
-            offset={driver.offset}
-            width={driver.widthValue}
-            testID={`${testID}_dot_${i}`}
-          />
+          <Dot key={i} index={i} offset={offset} width={width} testID={`${testID}_dot_${i}`} />
         ))}
       </View>
     </View>

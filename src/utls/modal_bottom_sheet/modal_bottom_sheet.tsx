@@ -7,19 +7,19 @@ import {
 import React, { useContext, useEffect, useState, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
-import * as Reanimated from 'react-native-reanimated';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  type SharedValue,
-} from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { PageRoute } from '../../routing/page_route';
 import { Nav } from '../../routing/navigation_service';
+import {
+  AnimatedView,
+  useMotionValue,
+  useReducedMotion,
+  type MotionValueLike,
+} from '../motion/motion_value';
 import { ModalScrollController } from './modal_scroll_controller';
-import { BOUNCE_EXTENT } from './sheet_motion';
 import { SheetRouteDriver } from './sheet_route_driver';
+import { useSheetStyles } from './sheet_styles';
 import { SheetStack, useSheetStackVersion } from './sheet_stack';
 
 export interface ModalBottomSheetOptions {
@@ -32,12 +32,6 @@ export interface ModalBottomSheetOptions {
 }
 
 const TOP_RADIUS = 12;
-
-// Platforms that ask for reduced motion get the sheet fully shown at once.
-const useReducedMotion: () => boolean =
-  typeof (Reanimated as { useReducedMotion?: unknown }).useReducedMotion === 'function'
-    ? (Reanimated as unknown as { useReducedMotion: () => boolean }).useReducedMotion
-    : () => false;
 
 /** The route id of the route right above this one, when there is one. */
 function useRouteAbove(key: string): string | undefined {
@@ -65,12 +59,13 @@ function ModalBottomSheetRoute({
   const { height: windowHeight } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const top = insets?.top ?? 0;
+  // Platforms that ask for reduced motion get the sheet fully shown at once.
   const reduced = useReducedMotion();
 
-  const position = useSharedValue(0);
-  const bounce = useSharedValue(0);
+  const position = useMotionValue(0);
+  const bounce = useMotionValue(0);
   // Until the sheet has been measured it stands one window height down, out of sight.
-  const childHeight = useSharedValue(windowHeight);
+  const childHeight = useMotionValue(windowHeight);
   const [content] = useState(builder);
   const [driver] = useState(
     () =>
@@ -107,33 +102,15 @@ function ModalBottomSheetRoute({
   );
 
   useSheetStackVersion();
-  const above = SheetStack.find(useRouteAbove(navRoute.key)) as SharedValue<number> | undefined;
-
-  const barrierStyle = useAnimatedStyle(() => ({ opacity: position.value }));
-  const coveredStyle = useAnimatedStyle(() => {
-    const t = above ? Math.min(1, Math.max(0, above.value)) : 0;
-    return {
-      transform: [{ translateY: t * (top - (top + 10) * 0.9) }, { scale: 1 - t / 10 }],
-    };
-  }, [above, top]);
-  const sheetStyle = useAnimatedStyle(() => {
-    const b = Math.min(1, Math.max(0, bounce.value));
-    return {
-      transform: [
-        {
-          translateY:
-            childHeight.value * (1 - position.value) - BOUNCE_EXTENT * Math.sin((b * Math.PI) / 2),
-        },
-      ],
-    };
-  });
+  const above = SheetStack.find(useRouteAbove(navRoute.key)) as MotionValueLike | undefined;
+  const moving = useSheetStyles(position, bounce, childHeight, above, top);
 
   const contentInsets = insets ? { ...insets, top: 0 } : null;
 
   return (
     <View style={styles.fill} testID="modal_bottom_sheet_route">
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }, barrierStyle]}
+      <AnimatedView
+        style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }, moving.barrier]}
       >
         <Pressable
           testID="modal_bottom_sheet_barrier"
@@ -141,17 +118,17 @@ function ModalBottomSheetRoute({
           style={styles.fill}
           onPress={() => driver.motion.close()}
         />
-      </Animated.View>
-      <Animated.View
-        style={[StyleSheet.absoluteFill, styles.coveredOrigin, coveredStyle]}
+      </AnimatedView>
+      <AnimatedView
+        style={[StyleSheet.absoluteFill, styles.coveredOrigin, moving.covered]}
         pointerEvents="box-none"
       >
         <GestureDetector gesture={driver.pan}>
-          <Animated.View
+          <AnimatedView
             testID="modal_bottom_sheet"
             accessibilityViewIsModal
             accessibilityLabel={Platform.OS === 'android' ? 'Dialog' : undefined}
-            style={[styles.sheet, sheetStyle]}
+            style={[styles.sheet, moving.sheet]}
             onLayout={(e) => driver.measure(e.nativeEvent.layout.height)}
           >
             <View style={{ height: top + 10 }} />
@@ -162,9 +139,9 @@ function ModalBottomSheetRoute({
                 </ModalScrollController.Provider>
               </SafeAreaInsetsContext.Provider>
             </View>
-          </Animated.View>
+          </AnimatedView>
         </GestureDetector>
-      </Animated.View>
+      </AnimatedView>
       {top > 0 ? (
         <Pressable
           testID="modal_bottom_sheet_status_bar"

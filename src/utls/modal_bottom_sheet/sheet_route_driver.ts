@@ -1,27 +1,24 @@
 import { Gesture, type PanGesture } from 'react-native-gesture-handler';
-import { Easing, withTiming, type SharedValue } from 'react-native-reanimated';
 
+import type { MotionEasing, MotionValueLike } from '../motion/motion_types';
 import { ModalScrollControllerValue } from './modal_scroll_controller';
 import { SHEET_CUBIC, SheetMotionController, clamp01, type MotionTrack } from './sheet_motion';
 
 /** Vertical travel before a touch counts as a drag of the sheet. */
 const SLOP = 8;
 
-function sharedTrack(sv: SharedValue<number>): MotionTrack {
+const SHEET_EASING: MotionEasing = { bezier: SHEET_CUBIC };
+
+function track(value: MotionValueLike): MotionTrack {
   return {
     get value() {
-      return sv.get();
+      return value.value;
     },
     set value(v: number) {
-      sv.set(v);
+      value.value = v;
     },
     animateTo(target, durationMs, easing) {
-      sv.set(
-        withTiming(target, {
-          duration: Math.max(0, durationMs),
-          easing: easing === 'sheet' ? Easing.bezier(...SHEET_CUBIC) : Easing.linear,
-        }),
-      );
+      value.animateTo(target, durationMs, easing === 'sheet' ? SHEET_EASING : 'linear');
     },
   };
 }
@@ -55,12 +52,12 @@ export class SheetRouteDriver {
   private removed = false;
 
   constructor(
-    readonly position: SharedValue<number>,
-    readonly bounce: SharedValue<number>,
-    readonly childHeight: SharedValue<number>,
+    readonly position: MotionValueLike,
+    readonly bounce: MotionValueLike,
+    readonly childHeight: MotionValueLike,
     private readonly options: SheetRouteOptions,
   ) {
-    this.motion = new SheetMotionController(sharedTrack(position), sharedTrack(bounce), {
+    this.motion = new SheetMotionController(track(position), track(bounce), {
       durationMs: options.durationMs,
       childHeight: () => this.measured,
       onClose: options.requestClose,
@@ -95,14 +92,13 @@ export class SheetRouteDriver {
 
   open(): void {
     const { reduced, durationMs } = this.options;
-    this.position.set(
-      reduced ? 1 : withTiming(1, { duration: durationMs, easing: Easing.bezier(...SHEET_CUBIC) }),
-    );
+    if (reduced) this.position.value = 1;
+    else this.position.animateTo(1, durationMs, SHEET_EASING);
   }
 
   measure(height: number): void {
     this.measured = height;
-    this.childHeight.set(height);
+    this.childHeight.value = height;
   }
 
   private onDrag(translationY: number): void {
@@ -111,7 +107,7 @@ export class SheetRouteDriver {
     if (this.scroll.touchInScroll) {
       // A list below its top scrolls; a list at its top pushed further up scrolls too.
       if (this.scroll.offset > 0) return;
-      if (dy < 0 && this.position.get() >= 1 && this.bounce.get() <= 0) return;
+      if (dy < 0 && this.position.value >= 1 && this.bounce.value <= 0) return;
     }
     this.motion.dragUpdate(dy);
   }
@@ -131,8 +127,8 @@ export class SheetRouteDriver {
     this.closing = true;
     this.motion.dismissing = true;
     const { reduced, durationMs } = this.options;
-    const ms = reduced ? 0 : Math.round(durationMs * clamp01(this.position.get()));
-    if (!reduced) this.position.set(withTiming(0, { duration: ms, easing: Easing.linear }));
+    const ms = reduced ? 0 : Math.round(durationMs * clamp01(this.position.value));
+    if (!reduced) this.position.animateTo(0, ms, 'linear');
     setTimeout(() => {
       if (this.removed) return;
       this.removed = true;
