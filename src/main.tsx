@@ -10,7 +10,9 @@ import { AppNavigator } from './routing/app_navigator';
 import { useLocaleCode } from './routing/locale_store';
 import { Nav } from './routing/navigation_service';
 import { RouteController } from './routing/route_controller';
+import { AppColors, AppColorsItmes } from './resources/app_colors';
 import { useAppFonts } from './resources/fonts';
+import { MAX_CONTENT_WIDTH } from './ui_components/content_width';
 import { AppToastHost } from './utls/toasts';
 import { LocalizationService } from './utls/localization/localization_service';
 
@@ -32,12 +34,14 @@ export function MyApp() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <View
-          style={[styles.fill, { direction }]}
-          testID="app_root"
-          {...({ dir: direction } as object)}
-        >
-          {fontsReady ? <AppNavigator initialRoute="/" /> : null}
+        <View style={styles.surround}>
+          <View
+            style={[styles.frame, { direction }]}
+            testID="app_root"
+            {...({ dir: direction } as object)}
+          >
+            {fontsReady ? <AppNavigator initialRoute="/" /> : null}
+          </View>
         </View>
         <AppToastHost />
       </SafeAreaProvider>
@@ -61,4 +65,15 @@ export async function main(): Promise<void> {
   registerRootComponent(MyApp);
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Beyond a phone's width the pages keep their width in the middle (see content_width.ts).
+  surround: { flex: 1, backgroundColor: AppColorsItmes.color(AppColors.ecoColorGrey10) },
+  frame: {
+    flex: 1,
+    width: '100%',
+    maxWidth: MAX_CONTENT_WIDTH,
+    alignSelf: 'center',
+    overflow: 'hidden',
+  },
+});

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../abstract/use_model';
 import { AppColors, AppColorsItmes } from '../../resources/app_colors';
@@ -12,6 +12,7 @@ import type { StoreTab } from './store_helpers';
 import { StoreGoodsWidget } from './store_goods_section/store_goods_widget/store_goods_widget';
 import { StoreScreenModel } from './store_screen_model';
 import { StoreProductsWidget } from './store_virtual_products_section/store_products_widget/store_products_widget';
+import { useContentDimensions } from '../../ui_components/content_width';
 
 const TAB_BAR_HEIGHT = 42;
 const INDICATOR_THICKNESS = 4;
@@ -24,7 +25,7 @@ const TAB_LABELS: Record<StoreTab, AppTextKey> = {
 };
 
 function StoreTabBar({ model }: { model: StoreScreenModel }) {
-  const { width } = useWindowDimensions();
+  const { width } = useContentDimensions();
   const size = width > WIDE_SCREEN ? 12 : 10;
   return (
     <View style={styles.tabBar} role="tablist" testID="store_tab_bar">

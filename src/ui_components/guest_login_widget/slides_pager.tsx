@@ -1,5 +1,5 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
@@ -13,6 +13,7 @@ import Animated, {
 import { AppColors, AppColorsItmes } from '../../resources/app_colors';
 import { useLocaleCode } from '../../routing/locale_store';
 import type { PageController, PagerPosition } from './page_controller';
+import { useContentDimensions } from '../content_width';
 
 /** A swipe settles on its page in this time. */
 const SETTLE_MS = 250;
@@ -153,7 +154,7 @@ export function SlidesPager({
   const offset = useSharedValue(0);
   const [driver] = useState(() => new PagerDriver(offset, width));
   // Until laid out, pages take the window's width: the pagers of this app are full width.
-  const window = useWindowDimensions();
+  const window = useContentDimensions();
   const [laidOutWidth, setLaidOutWidth] = useState(0);
 
   useEffect(() => {

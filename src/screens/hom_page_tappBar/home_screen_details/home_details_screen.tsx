@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../../abstract/use_model';
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
@@ -9,6 +9,7 @@ import { HtmlView } from '../../../ui_components/html_view/html_view';
 import { NetworkImage } from '../../../ui_components/network_image';
 import { ScreenFrame } from '../../../ui_components/screen_frame';
 import { HomeDetailsScreenModel } from './home_details_screen_model';
+import { useContentDimensions } from '../../../ui_components/content_width';
 
 const color = AppColorsItmes.color;
 /** Share of the screen height the picture takes. */
@@ -17,7 +18,7 @@ const PICTURE_HEIGHT_RATIO = 0.55;
 /** An article of the feed: picture, title and date on red, then its content. */
 export function HomeDetailsScreen({ model: own }: { model: HomeDetailsScreenModel }) {
   const model = useModel(own);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useContentDimensions();
   const article = model.article;
   return (
     <ScreenFrame testID="home_details_screen" appBar={<CustomAppBarRed />}>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../../abstract/use_model';
 import type { ContestsModel } from '../../../models/offers/contest';
@@ -12,9 +12,10 @@ import { logError } from '../../../utls/log_error';
 import { contestCardText } from '../offers_helpers';
 import { OffersScreenModel } from '../offers_screen_model';
 import { offerCardStyles as card } from './offer_card_styles';
+import { useContentDimensions } from '../../../ui_components/content_width';
 
 function ContestItem({ contest }: { contest: ContestsModel }) {
-  const { width } = useWindowDimensions();
+  const { width } = useContentDimensions();
   const id = contest.id ?? 'x';
   return (
     <View style={styles.item}>

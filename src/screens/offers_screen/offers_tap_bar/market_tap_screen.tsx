@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, View, useWindowDimensions } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { useModel } from '../../../abstract/use_model';
 import type { OfferModel } from '../../../models/offers/offer';
@@ -12,9 +12,10 @@ import { PrimaryAppButton } from '../../../ui_components/primary_app_button';
 import { logError } from '../../../utls/log_error';
 import { OffersScreenModel } from '../offers_screen_model';
 import { offerCardStyles as card } from './offer_card_styles';
+import { useContentDimensions } from '../../../ui_components/content_width';
 
 function OfferCard({ offer }: { offer: OfferModel }) {
-  const { width } = useWindowDimensions();
+  const { width } = useContentDimensions();
   const open = () => {
     // The details page loads the product itself; the offer gives only its id.
     const product = new ProductModel();

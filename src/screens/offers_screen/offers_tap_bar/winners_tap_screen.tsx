@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../../abstract/use_model';
 import type { WinnerModel } from '../../../models/offers/winner';
@@ -17,6 +17,7 @@ import { localized } from '../../../utls/localization/string_options';
 import { logError } from '../../../utls/log_error';
 import { BoundTextInput } from '../../home_screen/components/bound_text_input';
 import { OffersScreenModel } from '../offers_screen_model';
+import { useContentDimensions } from '../../../ui_components/content_width';
 
 const color = AppColorsItmes.color;
 const RED = color(AppColors.primaryColor50);
@@ -56,7 +57,7 @@ function WinnerDialog({ winner }: { winner: WinnerModel }) {
 }
 
 function WinnerCell({ winner, onOpen }: { winner: WinnerModel; onOpen: () => void }) {
-  const { width } = useWindowDimensions();
+  const { width } = useContentDimensions();
   return (
     <PrimaryAppButton
       testID={`offers_winner_${winner.id ?? 'x'}`}

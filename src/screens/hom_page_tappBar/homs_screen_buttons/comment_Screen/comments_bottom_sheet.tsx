@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../../../abstract/use_model';
 import type { ArticleCommentModel } from '../../../../models/home_news_articles/comment';
@@ -9,6 +9,7 @@ import { PlatformHeaderEnum } from '../../../../resources/enums';
 import { AppText } from '../../../../ui_components/app_text';
 import { AssetImage } from '../../../../ui_components/asset_image';
 import { CustomAppBarRed } from '../../../../ui_components/custom_app_bar_red';
+import { MirrorInRtl } from '../../../../ui_components/mirror_in_rtl';
 import { NetworkImage } from '../../../../ui_components/network_image';
 import { ScreenFrame } from '../../../../ui_components/screen_frame';
 import { Constant } from '../../../../utls/constant';
@@ -18,6 +19,7 @@ import { BoundTextInput } from '../../../home_screen/components/bound_text_input
 import { SendIcon } from '../../../home_screen/components/feed_icons';
 import { CommentsModel } from './comments_model';
 import { KEYBOARD_TOOLBAR_ID, KeyboardDoneToolbar } from './keyboard_done_toolbar';
+import { useContentDimensions } from '../../../../ui_components/content_width';
 
 const color = AppColorsItmes.color;
 /** Share of the screen width a comment's bubble takes. */
@@ -25,7 +27,7 @@ const BUBBLE_WIDTH_RATIO = 0.82;
 
 /** One comment: the writer's picture beside a bubble with name, date and text, all plain text. */
 function CommentRow({ comment, index }: { comment: ArticleCommentModel; index: number }) {
-  const { width } = useWindowDimensions();
+  const { width } = useContentDimensions();
   return (
     <View style={styles.row} testID={`home_comment_${comment.id ?? `at_${index}`}`}>
       <NetworkImage uri={comment.userImage ?? ''} style={styles.avatar} />
@@ -113,7 +115,9 @@ export function CommentsBottomSheet({ model: own }: { model: CommentsModel }) {
             onPress={send}
             style={styles.send}
           >
-            <SendIcon color={color(AppColors.primaryColor50)} />
+            <MirrorInRtl testID="home_comment_send_arrow">
+              <SendIcon color={color(AppColors.primaryColor50)} />
+            </MirrorInRtl>
           </Pressable>
         </View>
       </View>

@@ -5,7 +5,6 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -20,6 +19,7 @@ import { NetworkImage } from '../../../../ui_components/network_image';
 import { ScreenFrame } from '../../../../ui_components/screen_frame';
 import { logError } from '../../../../utls/log_error';
 import { ProductsAllScreenModel } from './products_all_screen_model';
+import { useContentDimensions } from '../../../../ui_components/content_width';
 
 const GAP = 12;
 const PADDING = 12;
@@ -95,7 +95,7 @@ const ProductCell = memo(function ProductCell({
 /** All products of one goods category, page by page, with a chip per sub-category. */
 export function ProductsAllScreen({ model: own }: { model: ProductsAllScreenModel }) {
   const model = useModel(own);
-  const { width } = useWindowDimensions();
+  const { width } = useContentDimensions();
   const viewport = useRef(0);
   const content = useRef(0);
   const cellWidth = (width - PADDING * 2 - GAP) / 2;
@@ -168,7 +168,8 @@ const RED = AppColorsItmes.color(AppColors.primaryColor30);
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { flex: 1 },
-  strip: { height: STRIP_HEIGHT, flexGrow: 0 },
+  // The grid below takes what is left; the strip never gives up its height to it.
+  strip: { height: STRIP_HEIGHT, flexGrow: 0, flexShrink: 0 },
   stripContent: { gap: 8, paddingHorizontal: PADDING },
   chip: {
     width: CHIP_WIDTH,

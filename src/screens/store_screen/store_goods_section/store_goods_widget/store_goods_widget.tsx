@@ -1,12 +1,5 @@
 import React, { useRef } from 'react';
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CategoryModel } from '../../../../models/category';
 import { AppColors, AppColorsItmes } from '../../../../resources/app_colors';
@@ -17,6 +10,7 @@ import { logError } from '../../../../utls/log_error';
 import { StoreSearchBar } from '../../components/store_search_bar';
 import { GoodsProductCard } from '../../components/goods_product_card';
 import type { StoreScreenModel } from '../../store_screen_model';
+import { useContentDimensions } from '../../../../ui_components/content_width';
 
 // Share of the screen width taken by a strip item and by a product card.
 const STRIP_ITEM_SHARE = 0.28;
@@ -82,7 +76,7 @@ function CategoryRow({
 
 /** The goods section: search, the category strip and one row of products per category. */
 export function StoreGoodsWidget({ model }: { model: StoreScreenModel }) {
-  const { width } = useWindowDimensions();
+  const { width } = useContentDimensions();
   const scroll = useRef<ScrollView>(null);
   const stripWidth = width * STRIP_ITEM_SHARE;
   const cardWidth = width * CARD_SHARE;

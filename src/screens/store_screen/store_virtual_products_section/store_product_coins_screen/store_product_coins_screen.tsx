@@ -6,7 +6,6 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -26,6 +25,7 @@ import { ScreenFrame } from '../../../../ui_components/screen_frame';
 import { localized } from '../../../../utls/localization/string_options';
 import { logError } from '../../../../utls/log_error';
 import { PHONE_MAX_LENGTH, StoreProductCoinsScreenModel } from './store_product_coins_screen_model';
+import { useContentDimensions } from '../../../../ui_components/content_width';
 
 const GAP = 12;
 const PADDING = 12;
@@ -244,7 +244,7 @@ function CouponView({ model }: { model: Model }) {
 /** The packages of one digital category, the buy view and the coupon view. */
 export function StoreProductCoinsScreen({ model: own }: { model: Model }) {
   const model = useModel(own);
-  const { width } = useWindowDimensions();
+  const { width } = useContentDimensions();
   const cellWidth = (width - PADDING * 2 - GAP) / 2;
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CategoryModel } from '../../../../models/category';
 import { AppColors, AppColorsItmes } from '../../../../resources/app_colors';
@@ -11,6 +11,7 @@ import { logError } from '../../../../utls/log_error';
 import { StoreSearchBar } from '../../components/store_search_bar';
 import type { StoreScreenModel } from '../../store_screen_model';
 import { BannerCarousel } from './banner_carousel';
+import { useContentDimensions } from '../../../../ui_components/content_width';
 
 const COLUMNS = 3;
 const GAP = 8;
@@ -37,7 +38,7 @@ function CategoryCell({ category, width }: { category: CategoryModel; width: num
 
 /** The digital section: a local search, the banners and the grid of digital categories. */
 export function StoreProductsWidget({ model }: { model: StoreScreenModel }) {
-  const { width } = useWindowDimensions();
+  const { width } = useContentDimensions();
   const cellWidth = (width - PADDING * 2 - GAP * (COLUMNS - 1)) / COLUMNS;
   return (
     <ScrollView testID="store_products_section" keyboardShouldPersistTaps="handled">
