@@ -23,9 +23,14 @@ function ContestItem({ contest }: { contest: ContestsModel }) {
       <Pressable
         testID={`offers_contest_${id}`}
         onPress={() => navigateTo('/contestDetailsScreen', contest).catch(logError)}
-        style={[card.frame, { height: width * 0.28 }]}
+        // The card is 28% of the width high, or as high as three lines of text and the date need:
+        // a fixed height cut the date off on narrow phones.
+        style={[card.frame, { minHeight: width * 0.28 }]}
       >
-        <NetworkImage uri={contest.image ?? ''} style={{ width: width * 0.29, height: '100%' }} />
+        <NetworkImage
+          uri={contest.image ?? ''}
+          style={{ width: width * 0.29, alignSelf: 'stretch' }}
+        />
         <View style={card.texts}>
           <AppText
             text={contestCardText(contest.description)}
@@ -36,6 +41,7 @@ function ContestItem({ contest }: { contest: ContestsModel }) {
           <AppText
             text={DateHelper.getDateOfContest(contest.createdAt ?? '')}
             size={12}
+            testID={`offers_contest_date_${id}`}
             color={AppColorsItmes.color(AppColors.ecoColorGrey50)}
           />
         </View>
