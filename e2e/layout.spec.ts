@@ -97,9 +97,11 @@ const LANGUAGES: [Language, boolean][] = [
   ['ar', true],
   ['en', false],
 ];
+/** Where the texts' lengths matter too: Turkish words are the longest. */
+const ALL_LANGUAGES: [Language, boolean][] = [...LANGUAGES, ['tr', false]];
 
 test.describe('category products', () => {
-  for (const [language] of LANGUAGES) {
+  for (const [language] of ALL_LANGUAGES) {
     test(`each sub-category chip shows whole, name and all, and takes a tap, in ${language}`, async ({
       page,
     }) => {
@@ -134,7 +136,7 @@ test.describe('category products', () => {
 });
 
 test.describe("texts of a row sit on the row's reading side", () => {
-  for (const [language, rtl] of LANGUAGES) {
+  for (const [language, rtl] of ALL_LANGUAGES) {
     test(`share profits: each value lies in its column, under its header, in ${language}`, async ({
       page,
     }) => {
@@ -282,7 +284,7 @@ test.describe('currency rates never lie under the calculator button', () => {
     [390, 844],
     [320, 640],
   ]) {
-    for (const [language] of LANGUAGES) {
+    for (const [language] of ALL_LANGUAGES) {
       test(`every rate is reached inside the card at ${width}×${height} in ${language}`, async ({
         page,
       }) => {
