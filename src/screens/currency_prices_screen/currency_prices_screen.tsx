@@ -6,13 +6,13 @@ import type { CurrencyModel } from '../../models/currency';
 import { AppColors, AppColorsItmes } from '../../resources/app_colors';
 import { AppText } from '../../ui_components/app_text';
 import { AssetImage } from '../../ui_components/asset_image';
+import { useContentDimensions } from '../../ui_components/content_width';
 import { CustomAppBarBlue } from '../../ui_components/custom_app_bar_blue';
 import { PrimaryAppButton } from '../../ui_components/primary_app_button';
 import { ScreenFrame } from '../../ui_components/screen_frame';
 import { Constant } from '../../utls/constant';
 import { useRightEdge } from '../financial_section_screens/right_edge';
 import { CurrencyPricesScreenModel } from './currency_prices_screen_model';
-import { useContentDimensions } from '../../ui_components/content_width';
 
 const color = AppColorsItmes.color;
 const BLUE = color(AppColors.secondaryColorblue);

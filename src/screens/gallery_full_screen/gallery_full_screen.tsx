@@ -13,10 +13,10 @@ import Svg, { Path } from 'react-native-svg';
 import { useModel } from '../../abstract/use_model';
 import { restorePortrait } from '../../platform/screen_orientation/screen_orientation';
 import { goBack } from '../../routing/typed_routes';
+import { useContentDimensions } from '../../ui_components/content_width';
 import { logError } from '../../utls/log_error';
 import { GalleryFullScreenModel } from './gallery_full_screen_model';
 import { ZoomablePhoto } from './zoomable_photo';
-import { useContentDimensions } from '../../ui_components/content_width';
 
 function CloseIcon() {
   return (

@@ -5,11 +5,11 @@ import { useModel } from '../../abstract/use_model';
 import { AppColors, AppColorsItmes } from '../../resources/app_colors';
 import { TextStyleCustom } from '../../resources/app_text_style';
 import { AssetImage } from '../../ui_components/asset_image';
+import { useContentDimensions } from '../../ui_components/content_width';
 import { CustomAppBar } from '../../ui_components/custom_app_bar';
 import { OnboardingButtons } from '../../ui_components/guest_login_widget/onboarding_buttons';
 import { SlidesPager } from '../../ui_components/guest_login_widget/slides_pager';
 import { OnboardingScreenModel } from './onboarding_screen_model';
-import { useContentDimensions } from '../../ui_components/content_width';
 // Builds with the test hooks let the browser tests open the shared widgets' sample pages.
 
 const GREY90 = AppColorsItmes.color(AppColors.ecoColorGrey90);

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useModel } from '../../abstract/use_model';
 import { AppColors, AppColorsItmes } from '../../resources/app_colors';
 import { AppText } from '../../ui_components/app_text';
+import { useContentDimensions } from '../../ui_components/content_width';
 import { CustomAppBarRed } from '../../ui_components/custom_app_bar_red';
 import { ScreenFrame } from '../../ui_components/screen_frame';
 import type { AppTextKey } from '../../utls/localization/string_options';
@@ -12,7 +13,6 @@ import type { StoreTab } from './store_helpers';
 import { StoreGoodsWidget } from './store_goods_section/store_goods_widget/store_goods_widget';
 import { StoreScreenModel } from './store_screen_model';
 import { StoreProductsWidget } from './store_virtual_products_section/store_products_widget/store_products_widget';
-import { useContentDimensions } from '../../ui_components/content_width';
 
 const TAB_BAR_HEIGHT = 42;
 const INDICATOR_THICKNESS = 4;

@@ -6,10 +6,10 @@ import { AppColors, AppColorsItmes } from '../../resources/app_colors';
 import { TextStyleCustom } from '../../resources/app_text_style';
 import { localized } from '../../utls/localization/string_options';
 import { AssetImage } from '../asset_image';
+import { useContentDimensions } from '../content_width';
 import { GuestLoginWidgetModel } from './guest_login_widget_model';
 import { OnboardingButtons } from './onboarding_buttons';
 import { SlidesPager } from './slides_pager';
-import { useContentDimensions } from '../content_width';
 
 const GREY90 = AppColorsItmes.color(AppColors.ecoColorGrey90);
 

@@ -12,8 +12,8 @@ import Animated, {
 
 import { AppColors, AppColorsItmes } from '../../resources/app_colors';
 import { useLocaleCode } from '../../routing/locale_store';
-import type { PageController, PagerPosition } from './page_controller';
 import { useContentDimensions } from '../content_width';
+import type { PageController, PagerPosition } from './page_controller';
 
 /** A swipe settles on its page in this time. */
 const SETTLE_MS = 250;

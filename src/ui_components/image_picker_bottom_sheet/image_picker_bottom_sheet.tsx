@@ -9,10 +9,10 @@ import { Nav } from '../../routing/navigation_service';
 import { localized } from '../../utls/localization/string_options';
 import { ModalScrollable } from '../../utls/modal_bottom_sheet/modal_scroll_controller';
 import { AssetImage } from '../asset_image';
+import { useContentDimensions } from '../content_width';
 import { LoaderWidget } from '../loader_widget';
 import { ImagePickerBottomSheetModel } from './image_picker_bottom_sheet_model';
 import { PhotoModel, PhotoPickerResult } from './photo_picker_result';
-import { useContentDimensions } from '../content_width';
 
 export { ImagePickerBottomSheetModel } from './image_picker_bottom_sheet_model';
 export { PhotoModel, PhotoPickerResult } from './photo_picker_result';

@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useModel } from '../../../abstract/use_model';
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
 import { AppText } from '../../../ui_components/app_text';
+import { useContentDimensions } from '../../../ui_components/content_width';
 import { CustomAppBarRed } from '../../../ui_components/custom_app_bar_red';
 import { HtmlView } from '../../../ui_components/html_view/html_view';
 import { NetworkImage } from '../../../ui_components/network_image';
 import { ScreenFrame } from '../../../ui_components/screen_frame';
 import { HomeDetailsScreenModel } from './home_details_screen_model';
-import { useContentDimensions } from '../../../ui_components/content_width';
 
 const color = AppColorsItmes.color;
 /** Share of the screen height the picture takes. */

@@ -7,12 +7,12 @@ import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
 import { DateHelper } from '../../../resources/date_helper';
 import { navigateTo } from '../../../routing/typed_routes';
 import { AppText } from '../../../ui_components/app_text';
+import { useContentDimensions } from '../../../ui_components/content_width';
 import { NetworkImage } from '../../../ui_components/network_image';
 import { logError } from '../../../utls/log_error';
 import { contestCardText } from '../offers_helpers';
 import { OffersScreenModel } from '../offers_screen_model';
 import { offerCardStyles as card } from './offer_card_styles';
-import { useContentDimensions } from '../../../ui_components/content_width';
 
 function ContestItem({ contest }: { contest: ContestsModel }) {
   const { width } = useContentDimensions();

@@ -7,12 +7,12 @@ import { ProductModel } from '../../../models/product';
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
 import { navigateTo } from '../../../routing/typed_routes';
 import { AppText } from '../../../ui_components/app_text';
+import { useContentDimensions } from '../../../ui_components/content_width';
 import { NetworkImage } from '../../../ui_components/network_image';
 import { PrimaryAppButton } from '../../../ui_components/primary_app_button';
 import { logError } from '../../../utls/log_error';
 import { OffersScreenModel } from '../offers_screen_model';
 import { offerCardStyles as card } from './offer_card_styles';
-import { useContentDimensions } from '../../../ui_components/content_width';
 
 function OfferCard({ offer }: { offer: OfferModel }) {
   const { width } = useContentDimensions();

@@ -9,6 +9,7 @@ import { showDialog } from '../../../routing/dialogs';
 import { goBack } from '../../../routing/typed_routes';
 import { AppText } from '../../../ui_components/app_text';
 import { AssetImage } from '../../../ui_components/asset_image';
+import { useContentDimensions } from '../../../ui_components/content_width';
 import { HtmlView } from '../../../ui_components/html_view/html_view';
 import { KeyboardDoneButton } from '../../../ui_components/keyboard_done_button';
 import { NetworkImage } from '../../../ui_components/network_image';
@@ -17,7 +18,6 @@ import { localized } from '../../../utls/localization/string_options';
 import { logError } from '../../../utls/log_error';
 import { BoundTextInput } from '../../home_screen/components/bound_text_input';
 import { OffersScreenModel } from '../offers_screen_model';
-import { useContentDimensions } from '../../../ui_components/content_width';
 
 const color = AppColorsItmes.color;
 const RED = color(AppColors.primaryColor50);

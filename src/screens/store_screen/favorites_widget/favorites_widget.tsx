@@ -3,9 +3,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui_components/app_text';
 import { AssetImage } from '../../../ui_components/asset_image';
+import { useContentDimensions } from '../../../ui_components/content_width';
 import { GoodsProductCard } from '../components/goods_product_card';
 import type { StoreScreenModel } from '../store_screen_model';
-import { useContentDimensions } from '../../../ui_components/content_width';
 
 const GAP = 8;
 const PADDING = 12;

@@ -8,6 +8,7 @@ import { DateHelper } from '../../../../resources/date_helper';
 import { PlatformHeaderEnum } from '../../../../resources/enums';
 import { AppText } from '../../../../ui_components/app_text';
 import { AssetImage } from '../../../../ui_components/asset_image';
+import { useContentDimensions } from '../../../../ui_components/content_width';
 import { CustomAppBarRed } from '../../../../ui_components/custom_app_bar_red';
 import { MirrorInRtl } from '../../../../ui_components/mirror_in_rtl';
 import { NetworkImage } from '../../../../ui_components/network_image';
@@ -19,7 +20,6 @@ import { BoundTextInput } from '../../../home_screen/components/bound_text_input
 import { SendIcon } from '../../../home_screen/components/feed_icons';
 import { CommentsModel } from './comments_model';
 import { KEYBOARD_TOOLBAR_ID, KeyboardDoneToolbar } from './keyboard_done_toolbar';
-import { useContentDimensions } from '../../../../ui_components/content_width';
 
 const color = AppColorsItmes.color;
 /** Share of the screen width a comment's bubble takes. */

@@ -14,12 +14,12 @@ import type { ProductModel } from '../../../../models/product';
 import { AppColors, AppColorsItmes } from '../../../../resources/app_colors';
 import { navigateTo } from '../../../../routing/typed_routes';
 import { AppText } from '../../../../ui_components/app_text';
+import { useContentDimensions } from '../../../../ui_components/content_width';
 import { CustomAppBar } from '../../../../ui_components/custom_app_bar';
 import { NetworkImage } from '../../../../ui_components/network_image';
 import { ScreenFrame } from '../../../../ui_components/screen_frame';
 import { logError } from '../../../../utls/log_error';
 import { ProductsAllScreenModel } from './products_all_screen_model';
-import { useContentDimensions } from '../../../../ui_components/content_width';
 
 const GAP = 12;
 const PADDING = 12;

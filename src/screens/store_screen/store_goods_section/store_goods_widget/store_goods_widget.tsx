@@ -5,12 +5,12 @@ import type { CategoryModel } from '../../../../models/category';
 import { AppColors, AppColorsItmes } from '../../../../resources/app_colors';
 import { navigateTo } from '../../../../routing/typed_routes';
 import { AppText } from '../../../../ui_components/app_text';
+import { useContentDimensions } from '../../../../ui_components/content_width';
 import { NetworkImage } from '../../../../ui_components/network_image';
 import { logError } from '../../../../utls/log_error';
 import { StoreSearchBar } from '../../components/store_search_bar';
 import { GoodsProductCard } from '../../components/goods_product_card';
 import type { StoreScreenModel } from '../../store_screen_model';
-import { useContentDimensions } from '../../../../ui_components/content_width';
 
 // Share of the screen width taken by a strip item and by a product card.
 const STRIP_ITEM_SHARE = 0.28;

@@ -13,6 +13,7 @@ import { useModel } from '../../../../abstract/use_model';
 import type { ProductCoinModel } from '../../../../models/coin';
 import { AppColors, AppColorsItmes } from '../../../../resources/app_colors';
 import { AppText } from '../../../../ui_components/app_text';
+import { useContentDimensions } from '../../../../ui_components/content_width';
 import { CustomAppBar } from '../../../../ui_components/custom_app_bar';
 import {
   CustomTextField,
@@ -25,7 +26,6 @@ import { ScreenFrame } from '../../../../ui_components/screen_frame';
 import { localized } from '../../../../utls/localization/string_options';
 import { logError } from '../../../../utls/log_error';
 import { PHONE_MAX_LENGTH, StoreProductCoinsScreenModel } from './store_product_coins_screen_model';
-import { useContentDimensions } from '../../../../ui_components/content_width';
 
 const GAP = 12;
 const PADDING = 12;

@@ -5,13 +5,13 @@ import type { CategoryModel } from '../../../../models/category';
 import { AppColors, AppColorsItmes } from '../../../../resources/app_colors';
 import { navigateTo } from '../../../../routing/typed_routes';
 import { AppText } from '../../../../ui_components/app_text';
+import { useContentDimensions } from '../../../../ui_components/content_width';
 import { NetworkImage } from '../../../../ui_components/network_image';
 import { PrimaryAppButton } from '../../../../ui_components/primary_app_button';
 import { logError } from '../../../../utls/log_error';
 import { StoreSearchBar } from '../../components/store_search_bar';
 import type { StoreScreenModel } from '../../store_screen_model';
 import { BannerCarousel } from './banner_carousel';
-import { useContentDimensions } from '../../../../ui_components/content_width';
 
 const COLUMNS = 3;
 const GAP = 8;

@@ -9,8 +9,8 @@ import {
 
 import type { PhotoObject } from '../../../../../models/product';
 import { AppColors, AppColorsItmes } from '../../../../../resources/app_colors';
-import { NetworkImage } from '../../../../../ui_components/network_image';
 import { useContentDimensions } from '../../../../../ui_components/content_width';
+import { NetworkImage } from '../../../../../ui_components/network_image';
 
 /** A slide's address: the backend sometimes wraps it as a CSS "url(...)". */
 export function slideAddress(photo: PhotoObject): string {
