@@ -208,28 +208,40 @@ test.describe("texts of a row sit on the row's reading side", () => {
       const values = page.locator('[data-testid^="product_details_spec_"][data-testid$="_value"]');
       await expect(values).not.toHaveCount(0);
       for (const value of await values.all()) {
-        await value.scrollIntoViewIfNeeded();
+        const card = (await value.getAttribute('data-testid'))!.replace(/_value$/, '');
+        await page.getByTestId(card).scrollIntoViewIfNeeded();
         await expectOnReadingSide(value, rtl);
       }
     });
 
-    test(`contest dates, whole inside their cards on a small phone, in ${language}`, async ({
+    test(`offer prices and contest dates, whole inside their cards on a small phone, in ${language}`, async ({
       page,
     }) => {
       await page.setViewportSize({ width: 320, height: 640 });
       await openApp(page, { language, signedIn: true });
       await openTab(page, 2, 'offers_screen');
+      // The card is brought into view, never the text: that would scroll the card's own clipped
+      // content and hide the fault.
+      const within = async (text: Locator, card: Locator) => {
+        await card.scrollIntoViewIfNeeded();
+        const [t, c] = [await glyphs(text), await box(card)];
+        expect(t.y).toBeGreaterThanOrEqual(c.y);
+        expect(bottom(t)).toBeLessThanOrEqual(bottom(c) + PX);
+      };
+      const prices = page.locator('[data-testid^="offers_market_price_"]');
+      await expect(prices).not.toHaveCount(0);
+      for (const price of await prices.all()) {
+        const id = (await price.getAttribute('data-testid'))!.replace('offers_market_price_', '');
+        await within(price, page.getByTestId(`offers_market_${id}`));
+      }
+
       await page.getByTestId('offers_tab_contests').click();
       const dates = page.locator('[data-testid^="offers_contest_date_"]');
       await expect(dates).not.toHaveCount(0);
       for (const date of await dates.all()) {
-        await date.scrollIntoViewIfNeeded();
-        await expectOnReadingSide(date, rtl);
         const id = (await date.getAttribute('data-testid'))!.replace('offers_contest_date_', '');
-        const card = await box(page.getByTestId(`offers_contest_${id}`));
-        const text = await glyphs(date);
-        expect(text.y).toBeGreaterThanOrEqual(card.y);
-        expect(bottom(text)).toBeLessThanOrEqual(bottom(card) + PX);
+        await within(date, page.getByTestId(`offers_contest_${id}`));
+        await expectOnReadingSide(date, rtl);
       }
     });
   }

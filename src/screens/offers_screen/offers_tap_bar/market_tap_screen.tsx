@@ -26,10 +26,14 @@ function OfferCard({ offer }: { offer: OfferModel }) {
     <PrimaryAppButton
       testID={`offers_market_${offer.id ?? 'x'}`}
       onPressed={open}
-      style={[card.frame, { height: width * 0.28 }]}
+      // As the contest card: 28% of the width high, or higher where the name needs more lines.
+      style={[card.frame, { minHeight: width * 0.28 }]}
       child={
         <>
-          <NetworkImage uri={offer.photo ?? ''} style={{ width: width * 0.29, height: '100%' }} />
+          <NetworkImage
+            uri={offer.photo ?? ''}
+            style={{ width: width * 0.29, alignSelf: 'stretch' }}
+          />
           <View style={card.texts}>
             <AppText text={offer.name ?? ''} weight={700} numberOfLines={3} />
             <AppText
@@ -37,6 +41,7 @@ function OfferCard({ offer }: { offer: OfferModel }) {
               weight={700}
               font="Roboto"
               color={AppColorsItmes.color(AppColors.primaryColor50)}
+              testID={`offers_market_price_${offer.id ?? 'x'}`}
             />
           </View>
         </>
