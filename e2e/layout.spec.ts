@@ -228,10 +228,10 @@ test.describe("texts of a row sit on the row's reading side", () => {
         expect(t.y).toBeGreaterThanOrEqual(c.y);
         expect(bottom(t)).toBeLessThanOrEqual(bottom(c) + PX);
       };
-      const prices = page.locator('[data-testid^="offers_market_price_"]');
+      const prices = page.locator('[data-testid^="offers_price_"]');
       await expect(prices).not.toHaveCount(0);
       for (const price of await prices.all()) {
-        const id = (await price.getAttribute('data-testid'))!.replace('offers_market_price_', '');
+        const id = (await price.getAttribute('data-testid'))!.replace('offers_price_', '');
         await within(price, page.getByTestId(`offers_market_${id}`));
       }
 
@@ -406,10 +406,17 @@ test.describe('tablet', () => {
     });
   }
 
-  test('a phone is laid out across its whole width', async ({ page }) => {
-    await openApp(page, { language: 'ar', signedIn: true });
-    const root = await box(page.getByTestId('app_root'));
-    expect(root.x).toBe(0);
-    expect(root.width).toBe(page.viewportSize()!.width);
-  });
+  for (const [width, height] of [
+    [412, 860],
+    // On its side, as the photo gallery may turn it.
+    [860, 412],
+  ]) {
+    test(`a phone at ${width}×${height} is laid out across its whole width`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await openApp(page, { language: 'ar', signedIn: true });
+      const root = await box(page.getByTestId('app_root'));
+      expect(root.x).toBe(0);
+      expect(root.width).toBe(width);
+    });
+  }
 });

@@ -12,7 +12,7 @@ import { Nav } from './routing/navigation_service';
 import { RouteController } from './routing/route_controller';
 import { AppColors, AppColorsItmes } from './resources/app_colors';
 import { useAppFonts } from './resources/fonts';
-import { MAX_CONTENT_WIDTH } from './ui_components/content_width';
+import { useContentDimensions } from './ui_components/content_width';
 import { AppToastHost } from './utls/toasts';
 import { LocalizationService } from './utls/localization/localization_service';
 
@@ -31,12 +31,13 @@ export function MyApp() {
   useDocumentDirection(code);
   const direction = code === 'ar' ? 'rtl' : 'ltr';
   const fontsReady = useAppFonts();
+  const { width: frameWidth } = useContentDimensions();
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <View style={styles.surround}>
           <View
-            style={[styles.frame, { direction }]}
+            style={[styles.frame, { width: frameWidth, direction }]}
             testID="app_root"
             {...({ dir: direction } as object)}
           >
@@ -67,13 +68,7 @@ export async function main(): Promise<void> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // Beyond a phone's width the pages keep their width in the middle (see content_width.ts).
+  // On a tablet the pages keep a phone's width in the middle (see content_width.ts).
   surround: { flex: 1, backgroundColor: AppColorsItmes.color(AppColors.ecoColorGrey10) },
-  frame: {
-    flex: 1,
-    width: '100%',
-    maxWidth: MAX_CONTENT_WIDTH,
-    alignSelf: 'center',
-    overflow: 'hidden',
-  },
+  frame: { flex: 1, alignSelf: 'center', overflow: 'hidden' },
 });

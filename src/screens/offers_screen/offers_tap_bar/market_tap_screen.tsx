@@ -41,7 +41,7 @@ function OfferCard({ offer }: { offer: OfferModel }) {
               weight={700}
               font="Roboto"
               color={AppColorsItmes.color(AppColors.primaryColor50)}
-              testID={`offers_market_price_${offer.id ?? 'x'}`}
+              testID={`offers_price_${offer.id ?? 'x'}`}
             />
           </View>
         </>
