@@ -63,7 +63,7 @@ async function smallPng(page: Page, png: Buffer): Promise<Buffer> {
   return Buffer.from(data, 'base64');
 }
 
-for (const language of ['ar', 'en'] as const) {
+for (const language of ['ar', 'en', 'tr'] as const) {
   for (const [screen, root, go] of SCREENS) {
     test(`${screen} in ${language}`, async ({ page }) => {
       await openApp(page, { language, signedIn: true });

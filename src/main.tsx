@@ -10,7 +10,9 @@ import { AppNavigator } from './routing/app_navigator';
 import { useLocaleCode } from './routing/locale_store';
 import { Nav } from './routing/navigation_service';
 import { RouteController } from './routing/route_controller';
+import { AppColors, AppColorsItmes } from './resources/app_colors';
 import { useAppFonts } from './resources/fonts';
+import { useContentDimensions } from './ui_components/content_width';
 import { AppToastHost } from './utls/toasts';
 import { LocalizationService } from './utls/localization/localization_service';
 
@@ -29,15 +31,18 @@ export function MyApp() {
   useDocumentDirection(code);
   const direction = code === 'ar' ? 'rtl' : 'ltr';
   const fontsReady = useAppFonts();
+  const { width: frameWidth } = useContentDimensions();
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <View
-          style={[styles.fill, { direction }]}
-          testID="app_root"
-          {...({ dir: direction } as object)}
-        >
-          {fontsReady ? <AppNavigator initialRoute="/" /> : null}
+        <View style={styles.surround}>
+          <View
+            style={[styles.frame, { width: frameWidth, direction }]}
+            testID="app_root"
+            {...({ dir: direction } as object)}
+          >
+            {fontsReady ? <AppNavigator initialRoute="/" /> : null}
+          </View>
         </View>
         <AppToastHost />
       </SafeAreaProvider>
@@ -61,4 +66,9 @@ export async function main(): Promise<void> {
   registerRootComponent(MyApp);
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // On a tablet the pages keep a phone's width in the middle (see content_width.ts).
+  surround: { flex: 1, backgroundColor: AppColorsItmes.color(AppColors.ecoColorGrey10) },
+  frame: { flex: 1, alignSelf: 'center', overflow: 'hidden' },
+});

@@ -1,9 +1,11 @@
 import React, { useMemo } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { sideAlign } from '../platform/text_align/side_align';
 import { AppColors, AppColorsItmes } from '../resources/app_colors';
 import type { AppFontFamilyName } from '../resources/fonts';
 import { fontStyle } from '../resources/fonts';
+import { useLocaleCode } from '../routing/locale_store';
 import { type AppTextKey, localized } from '../utls/localization/string_options';
 
 type Common = {
@@ -13,7 +15,8 @@ type Common = {
   color?: string;
   /** Cairo for texts; Roboto for prices and amounts. */
   font?: AppFontFamilyName;
-  align?: TextStyle['textAlign'];
+  /** `start` (the default) and `end` are the sides of the language's reading direction. */
+  align?: TextStyle['textAlign'] | 'start' | 'end';
   numberOfLines?: number;
   style?: StyleProp<TextStyle>;
   testID?: string;
@@ -29,10 +32,14 @@ const DEFAULT_COLOR = AppColorsItmes.color(AppColors.ecoColorGrey90);
 
 /**
  * The app's text. A key is looked up in the current language at every render, so a language
- * change relabels the open screens; a missing value shows as an empty text.
+ * change relabels the open screens; a missing value shows as an empty text. Without `align` it
+ * sits on the reading side of the language, even when it holds only digits or Latin letters.
  */
 export function AppText(props: AppTextProps) {
-  const { size = 14, weight = 400, color = DEFAULT_COLOR, font = 'Cairo', align } = props;
+  const { size = 14, weight = 400, color = DEFAULT_COLOR, font = 'Cairo' } = props;
+  const rtl = useLocaleCode() === 'ar';
+  const wanted = props.align ?? 'start';
+  const align = wanted === 'start' || wanted === 'end' ? sideAlign(wanted, rtl) : wanted;
   const base = useMemo<TextStyle>(
     () => ({ color, fontSize: size, textAlign: align, ...fontStyle(font, weight) }),
     [color, size, weight, font, align],

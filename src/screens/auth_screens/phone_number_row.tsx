@@ -5,6 +5,7 @@ import { AppColors, AppColorsItmes } from '../../resources/app_colors';
 import { TextStyleCustom } from '../../resources/app_text_style';
 import { useLocaleCode } from '../../routing/locale_store';
 import { Nav } from '../../routing/navigation_service';
+import { useContentDimensions } from '../../ui_components/content_width';
 import { applyFormatters } from '../../ui_components/custom_text_field_controllers';
 import { localized } from '../../utls/localization/string_options';
 import { ExpandIcon } from './components/expand_icon';
@@ -84,6 +85,8 @@ export function CountryCodeDropdown({
 }: CountryCodeDropdownProps) {
   const faceRef = useRef<View>(null);
   const opening = useRef(false);
+  // The menu is placed inside the pages' frame, the face is measured in the window.
+  const { left: frameLeft } = useContentDimensions();
 
   function open() {
     if (opening.current) return;
@@ -100,7 +103,7 @@ export function CountryCodeDropdown({
     const face = faceRef.current;
     if (face && typeof face.measureInWindow === 'function') {
       face.measureInWindow((x, y, width) =>
-        show({ x: x || 0, y: y || 0, width: width || DROPDOWN_WIDTH }),
+        show({ x: (x || 0) - frameLeft, y: y || 0, width: width || DROPDOWN_WIDTH }),
       );
     } else {
       show({ x: 0, y: 0, width: DROPDOWN_WIDTH });

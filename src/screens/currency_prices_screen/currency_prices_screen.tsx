@@ -1,11 +1,12 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../abstract/use_model';
 import type { CurrencyModel } from '../../models/currency';
 import { AppColors, AppColorsItmes } from '../../resources/app_colors';
 import { AppText } from '../../ui_components/app_text';
 import { AssetImage } from '../../ui_components/asset_image';
+import { useContentDimensions } from '../../ui_components/content_width';
 import { CustomAppBarBlue } from '../../ui_components/custom_app_bar_blue';
 import { PrimaryAppButton } from '../../ui_components/primary_app_button';
 import { ScreenFrame } from '../../ui_components/screen_frame';
@@ -19,6 +20,7 @@ const RED = color(AppColors.primaryColor50);
 const WHITE = color(AppColors.ecoColorWhite);
 /** The card's margins and padding on both sides. */
 const CARD_INSET = 64;
+const CALCULATOR_HEIGHT = 44;
 
 /** One currency: symbol and name at the start, buying and selling rates at the end, as received. */
 function CurrencyRow({ currency, testID }: { currency: CurrencyModel; testID: string }) {
@@ -37,7 +39,7 @@ function CurrencyRow({ currency, testID }: { currency: CurrencyModel; testID: st
 /** Tab 3: the company's buying and selling rate of each currency, and the way to the converter. */
 export function CurrencyPricesScreen({ model: own }: { model: CurrencyPricesScreenModel }) {
   const model = useModel(own);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useContentDimensions();
   const rightEdge = useRightEdge();
   return (
     <ScreenFrame
@@ -48,7 +50,11 @@ export function CurrencyPricesScreen({ model: own }: { model: CurrencyPricesScre
       }
     >
       <View style={[styles.card, { height: height * 0.4 }]} testID="currency_prices_card">
-        <ScrollView contentContainerStyle={styles.cardContent}>
+        <ScrollView
+          style={styles.cardList}
+          contentContainerStyle={styles.cardContent}
+          testID="currency_prices_card_list"
+        >
           {Constant.restrictedMode ? null : (
             <View style={styles.bannerBox} testID="currency_prices_banner">
               <AssetImage
@@ -97,7 +103,10 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: WHITE,
   },
-  cardContent: { padding: 16, paddingBottom: 40 },
+  // The list ends above the part of the card the calculator button covers, so no rate lies under
+  // it; the rest is reached by scrolling inside the card.
+  cardList: { marginBottom: CALCULATOR_HEIGHT / 2 + 4 },
+  cardContent: { padding: 16, paddingBottom: 8 },
   bannerBox: { marginBottom: 8, borderRadius: 8, overflow: 'hidden' },
   title: { writingDirection: 'rtl', marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
@@ -108,9 +117,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     start: 16,
     end: 16,
-    bottom: -22,
-    height: 44,
-    borderRadius: 22,
+    bottom: -CALCULATOR_HEIGHT / 2,
+    height: CALCULATOR_HEIGHT,
+    borderRadius: CALCULATOR_HEIGHT / 2,
     backgroundColor: BLUE,
     alignItems: 'center',
     justifyContent: 'center',

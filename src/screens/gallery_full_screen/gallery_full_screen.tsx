@@ -5,7 +5,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -14,6 +13,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useModel } from '../../abstract/use_model';
 import { restorePortrait } from '../../platform/screen_orientation/screen_orientation';
 import { goBack } from '../../routing/typed_routes';
+import { useContentDimensions } from '../../ui_components/content_width';
 import { logError } from '../../utls/log_error';
 import { GalleryFullScreenModel } from './gallery_full_screen_model';
 import { ZoomablePhoto } from './zoomable_photo';
@@ -35,7 +35,7 @@ function CloseIcon() {
  */
 export function GalleryFullScreen({ model: own }: { model: GalleryFullScreenModel }) {
   const model = useModel(own);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useContentDimensions();
   const landscape = width > height;
   const pager = useRef<ScrollView>(null);
   const page = useRef(model.currentIndex);

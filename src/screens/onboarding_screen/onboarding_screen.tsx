@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useModel } from '../../abstract/use_model';
 import { AppColors, AppColorsItmes } from '../../resources/app_colors';
 import { TextStyleCustom } from '../../resources/app_text_style';
 import { AssetImage } from '../../ui_components/asset_image';
+import { useContentDimensions } from '../../ui_components/content_width';
 import { CustomAppBar } from '../../ui_components/custom_app_bar';
 import { OnboardingButtons } from '../../ui_components/guest_login_widget/onboarding_buttons';
 import { SlidesPager } from '../../ui_components/guest_login_widget/slides_pager';
@@ -16,7 +17,7 @@ const GREY90 = AppColorsItmes.color(AppColors.ecoColorGrey90);
 /** Introduces the app with three turning slides and the create-account and sign-in buttons. */
 export function OnboardingScreen({ model: own }: { model: OnboardingScreenModel }) {
   const model = useModel(own);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useContentDimensions();
   const side = height * 0.05;
   return (
     <View testID="onboarding_screen" style={styles.screen}>

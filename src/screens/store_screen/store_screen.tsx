@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../abstract/use_model';
 import { AppColors, AppColorsItmes } from '../../resources/app_colors';
 import { AppText } from '../../ui_components/app_text';
+import { useContentDimensions } from '../../ui_components/content_width';
 import { CustomAppBarRed } from '../../ui_components/custom_app_bar_red';
 import { ScreenFrame } from '../../ui_components/screen_frame';
 import type { AppTextKey } from '../../utls/localization/string_options';
@@ -24,7 +25,7 @@ const TAB_LABELS: Record<StoreTab, AppTextKey> = {
 };
 
 function StoreTabBar({ model }: { model: StoreScreenModel }) {
-  const { width } = useWindowDimensions();
+  const { width } = useContentDimensions();
   const size = width > WIDE_SCREEN ? 12 : 10;
   return (
     <View style={styles.tabBar} role="tablist" testID="store_tab_bar">

@@ -1,11 +1,12 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useModel } from '../../abstract/use_model';
 import { AppColors, AppColorsItmes } from '../../resources/app_colors';
 import { TextStyleCustom } from '../../resources/app_text_style';
 import { localized } from '../../utls/localization/string_options';
 import { AssetImage } from '../asset_image';
+import { useContentDimensions } from '../content_width';
 import { GuestLoginWidgetModel } from './guest_login_widget_model';
 import { OnboardingButtons } from './onboarding_buttons';
 import { SlidesPager } from './slides_pager';
@@ -15,7 +16,7 @@ const GREY90 = AppColorsItmes.color(AppColors.ecoColorGrey90);
 /** Shown to a guest in place of the profile: slides, and the create-account and sign-in buttons. */
 export function GuestLoginWidget() {
   const model = useModel(() => new GuestLoginWidgetModel());
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useContentDimensions();
   const side = height * 0.05;
   const text = TextStyleCustom.appTextStyle(GREY90, 16, 700);
   return (

@@ -1,5 +1,5 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 
 import { AppColors, AppColorsItmes } from '../../resources/app_colors';
@@ -10,6 +10,7 @@ import {
   type MotionValue,
   type MotionValueLike,
 } from '../../utls/motion/motion_value';
+import { useContentDimensions } from '../content_width';
 import type { PageController, PagerPosition } from './page_controller';
 import { useDotStyle, useRowStyle } from './pager_styles';
 
@@ -141,7 +142,7 @@ export function SlidesPager({
   const offset = useMotionValue(0);
   const [driver] = useState(() => new PagerDriver(offset, width));
   // Until laid out, pages take the window's width: the pagers of this app are full width.
-  const window = useWindowDimensions();
+  const window = useContentDimensions();
   const [laidOutWidth, setLaidOutWidth] = useState(0);
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useModel } from '../../abstract/use_model';
 import { AppColors, AppColorsItmes } from '../../resources/app_colors';
@@ -9,6 +9,7 @@ import { Nav } from '../../routing/navigation_service';
 import { localized } from '../../utls/localization/string_options';
 import { ModalScrollable } from '../../utls/modal_bottom_sheet/modal_scroll_controller';
 import { AssetImage } from '../asset_image';
+import { useContentDimensions } from '../content_width';
 import { LoaderWidget } from '../loader_widget';
 import { ImagePickerBottomSheetModel } from './image_picker_bottom_sheet_model';
 import { PhotoModel, PhotoPickerResult } from './photo_picker_result';
@@ -34,7 +35,7 @@ export function ImagePickerBottomSheet({
   model: ImagePickerBottomSheetModel;
 }) {
   const model = useModel(own);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useContentDimensions();
   const tile = (width - GAP * (COLUMNS - 1)) / COLUMNS;
 
   async function pickCamera() {

@@ -6,6 +6,7 @@ import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
 import { DateHelper } from '../../../resources/date_helper';
 import { AppText } from '../../../ui_components/app_text';
 import { AssetImage } from '../../../ui_components/asset_image';
+import { MirrorInRtl } from '../../../ui_components/mirror_in_rtl';
 
 const color = AppColorsItmes.color;
 const RED = color(AppColors.secondaryColorRed75);
@@ -56,12 +57,9 @@ export function FinancialMovementCell({
         />
         <View style={styles.flex} />
         <AppText text={move.balanceBefore ?? ''} weight={700} font="Roboto" color={MAIN_RED} />
-        <AssetImage
-          path="assets/images/points_right_arrow.svg"
-          width={16}
-          height={16}
-          style={styles.between}
-        />
+        <MirrorInRtl style={styles.between} testID={`${testID}_balance_arrow`}>
+          <AssetImage path="assets/images/points_right_arrow.svg" width={16} height={16} />
+        </MirrorInRtl>
         <AppText text={move.balanceAfter ?? ''} weight={700} font="Roboto" color={MAIN_RED} />
       </View>
     </View>

@@ -1,9 +1,10 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../../abstract/use_model';
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
 import { AppText } from '../../../ui_components/app_text';
+import { useContentDimensions } from '../../../ui_components/content_width';
 import { CustomAppBarRed } from '../../../ui_components/custom_app_bar_red';
 import { HtmlView } from '../../../ui_components/html_view/html_view';
 import { NetworkImage } from '../../../ui_components/network_image';
@@ -17,7 +18,7 @@ const PICTURE_HEIGHT_RATIO = 0.55;
 /** An article of the feed: picture, title and date on red, then its content. */
 export function HomeDetailsScreen({ model: own }: { model: HomeDetailsScreenModel }) {
   const model = useModel(own);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useContentDimensions();
   const article = model.article;
   return (
     <ScreenFrame testID="home_details_screen" appBar={<CustomAppBarRed />}>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../../abstract/use_model';
 import type { ContestsModel } from '../../../models/offers/contest';
@@ -7,6 +7,7 @@ import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
 import { DateHelper } from '../../../resources/date_helper';
 import { navigateTo } from '../../../routing/typed_routes';
 import { AppText } from '../../../ui_components/app_text';
+import { useContentDimensions } from '../../../ui_components/content_width';
 import { NetworkImage } from '../../../ui_components/network_image';
 import { logError } from '../../../utls/log_error';
 import { contestCardText } from '../offers_helpers';
@@ -14,7 +15,7 @@ import { OffersScreenModel } from '../offers_screen_model';
 import { offerCardStyles as card } from './offer_card_styles';
 
 function ContestItem({ contest }: { contest: ContestsModel }) {
-  const { width } = useWindowDimensions();
+  const { width } = useContentDimensions();
   const id = contest.id ?? 'x';
   return (
     <View style={styles.item}>
@@ -22,9 +23,14 @@ function ContestItem({ contest }: { contest: ContestsModel }) {
       <Pressable
         testID={`offers_contest_${id}`}
         onPress={() => navigateTo('/contestDetailsScreen', contest).catch(logError)}
-        style={[card.frame, { height: width * 0.28 }]}
+        // The card is 28% of the width high, or as high as three lines of text and the date need:
+        // a fixed height cut the date off on narrow phones.
+        style={[card.frame, { minHeight: width * 0.28 }]}
       >
-        <NetworkImage uri={contest.image ?? ''} style={{ width: width * 0.29, height: '100%' }} />
+        <NetworkImage
+          uri={contest.image ?? ''}
+          style={{ width: width * 0.29, alignSelf: 'stretch' }}
+        />
         <View style={card.texts}>
           <AppText
             text={contestCardText(contest.description)}
@@ -35,6 +41,7 @@ function ContestItem({ contest }: { contest: ContestsModel }) {
           <AppText
             text={DateHelper.getDateOfContest(contest.createdAt ?? '')}
             size={12}
+            testID={`offers_contest_date_${id}`}
             color={AppColorsItmes.color(AppColors.ecoColorGrey50)}
           />
         </View>

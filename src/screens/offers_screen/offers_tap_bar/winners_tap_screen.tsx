@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../../abstract/use_model';
 import type { WinnerModel } from '../../../models/offers/winner';
@@ -10,6 +10,7 @@ import { goBack } from '../../../routing/typed_routes';
 import { AppText } from '../../../ui_components/app_text';
 import { AssetImage } from '../../../ui_components/asset_image';
 import { DismissKeyboardArea } from '../../../ui_components/dismiss_keyboard_area';
+import { useContentDimensions } from '../../../ui_components/content_width';
 import { HtmlView } from '../../../ui_components/html_view/html_view';
 import { KeyboardDoneButton } from '../../../ui_components/keyboard_done_button';
 import { NetworkImage } from '../../../ui_components/network_image';
@@ -57,7 +58,7 @@ function WinnerDialog({ winner }: { winner: WinnerModel }) {
 }
 
 function WinnerCell({ winner, onOpen }: { winner: WinnerModel; onOpen: () => void }) {
-  const { width } = useWindowDimensions();
+  const { width } = useContentDimensions();
   return (
     <PrimaryAppButton
       testID={`offers_winner_${winner.id ?? 'x'}`}

@@ -48,6 +48,7 @@ export function DetailRow({
   weight,
   font,
   size = 14,
+  valueSize = size,
   end,
   numberOfLines,
   leftToRight,
@@ -60,6 +61,8 @@ export function DetailRow({
   weight?: number;
   font?: 'Cairo' | 'Roboto';
   size?: number;
+  /** The value's size when it differs from the label's. */
+  valueSize?: number;
   /** Drawn after the value (an icon, a struck price). */
   end?: ReactNode;
   numberOfLines?: number;
@@ -76,7 +79,7 @@ export function DetailRow({
           color={valueColor}
           weight={weight}
           font={font}
-          size={size}
+          size={valueSize}
           numberOfLines={numberOfLines}
           style={leftToRight ? styles.ltr : styles.shrink}
         />
@@ -94,12 +97,14 @@ export function StatusRow({
   status,
   testID,
   size,
+  valueSize,
   unknownColor,
   iconGap,
 }: {
   status: OrderStatusEnum | undefined;
   testID: string;
   size?: number;
+  valueSize?: number;
   unknownColor: string;
   /** The space between the value and the icon. */
   iconGap: number;
@@ -108,6 +113,7 @@ export function StatusRow({
     <DetailRow
       label="order_detail_order_status"
       size={size}
+      valueSize={valueSize ?? size}
       value={status === undefined ? '-' : OrderStatusEnumOptions.nameLocalized(status)}
       valueColor={status === undefined ? unknownColor : OrderStatusEnumOptions.color(status)}
       testID={testID}

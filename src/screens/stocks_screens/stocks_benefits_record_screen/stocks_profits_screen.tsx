@@ -55,7 +55,12 @@ export function StocksProfitsScreen({ model: own }: { model: StocksProfitsScreen
           <View style={styles.row}>
             <AppText tx="stocksScreensCountInRecords" weight={700} style={styles.start} />
             <AppText tx="stocksScreensBuyDate" weight={700} style={styles.middle} align="center" />
-            <AppText tx="stocksScreensBenefitInMonth" weight={700} style={styles.endText} />
+            <AppText
+              tx="stocksScreensBenefitInMonth"
+              weight={700}
+              style={styles.endText}
+              align="end"
+            />
           </View>
           {model.profits.map((record, i) => (
             <ProfitTableRow key={i} record={record} testID={`stocks_profits_row_${i}`} />
@@ -102,7 +107,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   start: { flex: 1 },
   middle: { flex: 1 },
-  endText: { flex: 1, textAlign: 'right' },
+  endText: { flex: 1 },
   endCell: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   profit: { marginStart: 4, writingDirection: 'ltr' },
   panel: {

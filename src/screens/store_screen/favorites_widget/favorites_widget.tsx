@@ -1,8 +1,9 @@
 import React from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui_components/app_text';
 import { AssetImage } from '../../../ui_components/asset_image';
+import { useContentDimensions } from '../../../ui_components/content_width';
 import { GoodsProductCard } from '../components/goods_product_card';
 import type { StoreScreenModel } from '../store_screen_model';
 
@@ -11,7 +12,7 @@ const PADDING = 12;
 
 /** The customer's favourite products, or the empty view. */
 export function FavoritesWidget({ model }: { model: StoreScreenModel }) {
-  const { width } = useWindowDimensions();
+  const { width } = useContentDimensions();
   const list = model.favoriteProductsList;
   if (list.length === 0) {
     return (

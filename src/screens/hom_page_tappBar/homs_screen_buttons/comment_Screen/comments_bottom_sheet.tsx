@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../../../abstract/use_model';
 import type { ArticleCommentModel } from '../../../../models/home_news_articles/comment';
@@ -8,8 +8,10 @@ import { DateHelper } from '../../../../resources/date_helper';
 import { PlatformHeaderEnum } from '../../../../resources/enums';
 import { AppText } from '../../../../ui_components/app_text';
 import { AssetImage } from '../../../../ui_components/asset_image';
+import { useContentDimensions } from '../../../../ui_components/content_width';
 import { CustomAppBarRed } from '../../../../ui_components/custom_app_bar_red';
 import { DismissKeyboardArea } from '../../../../ui_components/dismiss_keyboard_area';
+import { MirrorInRtl } from '../../../../ui_components/mirror_in_rtl';
 import { NetworkImage } from '../../../../ui_components/network_image';
 import { ScreenFrame } from '../../../../ui_components/screen_frame';
 import { Constant } from '../../../../utls/constant';
@@ -26,7 +28,7 @@ const BUBBLE_WIDTH_RATIO = 0.82;
 
 /** One comment: the writer's picture beside a bubble with name, date and text, all plain text. */
 function CommentRow({ comment, index }: { comment: ArticleCommentModel; index: number }) {
-  const { width } = useWindowDimensions();
+  const { width } = useContentDimensions();
   return (
     <View style={styles.row} testID={`home_comment_${comment.id ?? `at_${index}`}`}>
       <NetworkImage uri={comment.userImage ?? ''} style={styles.avatar} />
@@ -114,7 +116,9 @@ export function CommentsBottomSheet({ model: own }: { model: CommentsModel }) {
             onPress={send}
             style={styles.send}
           >
-            <SendIcon color={color(AppColors.primaryColor50)} />
+            <MirrorInRtl testID="home_comment_send_arrow">
+              <SendIcon color={color(AppColors.primaryColor50)} />
+            </MirrorInRtl>
           </Pressable>
         </View>
       </View>

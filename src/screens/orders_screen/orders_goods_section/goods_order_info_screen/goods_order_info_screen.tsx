@@ -141,6 +141,7 @@ function ItemCard({ item, testID }: { item: ProductModel; testID: string }) {
       <StatusRow
         status={item.status}
         size={12}
+        valueSize={14}
         unknownColor={DARK_GREY}
         iconGap={10}
         testID={`${testID}_status`}

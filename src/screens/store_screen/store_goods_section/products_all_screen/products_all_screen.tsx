@@ -5,7 +5,6 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -15,6 +14,7 @@ import type { ProductModel } from '../../../../models/product';
 import { AppColors, AppColorsItmes } from '../../../../resources/app_colors';
 import { navigateTo } from '../../../../routing/typed_routes';
 import { AppText } from '../../../../ui_components/app_text';
+import { useContentDimensions } from '../../../../ui_components/content_width';
 import { CustomAppBar } from '../../../../ui_components/custom_app_bar';
 import { useListFill } from '../../../../ui_components/list_fill';
 import { NetworkImage } from '../../../../ui_components/network_image';
@@ -96,7 +96,7 @@ const ProductCell = memo(function ProductCell({
 /** All products of one goods category, page by page, with a chip per sub-category. */
 export function ProductsAllScreen({ model: own }: { model: ProductsAllScreenModel }) {
   const model = useModel(own);
-  const { width } = useWindowDimensions();
+  const { width } = useContentDimensions();
   const fill = useListFill((content, viewport) => model.onListMeasured(content, viewport));
   const cellWidth = (width - PADDING * 2 - GAP) / 2;
 
@@ -162,7 +162,8 @@ const RED = AppColorsItmes.color(AppColors.primaryColor30);
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { flex: 1 },
-  strip: { height: STRIP_HEIGHT, flexGrow: 0 },
+  // The grid below takes what is left; the strip never gives up its height to it.
+  strip: { height: STRIP_HEIGHT, flexGrow: 0, flexShrink: 0 },
   stripContent: { gap: 8, paddingHorizontal: PADDING },
   chip: {
     width: CHIP_WIDTH,

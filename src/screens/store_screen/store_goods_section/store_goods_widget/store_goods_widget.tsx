@@ -1,17 +1,11 @@
 import React, { useRef } from 'react';
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CategoryModel } from '../../../../models/category';
 import { AppColors, AppColorsItmes } from '../../../../resources/app_colors';
 import { navigateTo } from '../../../../routing/typed_routes';
 import { AppText } from '../../../../ui_components/app_text';
+import { useContentDimensions } from '../../../../ui_components/content_width';
 import { NetworkImage } from '../../../../ui_components/network_image';
 import { logError } from '../../../../utls/log_error';
 import { StoreSearchBar } from '../../components/store_search_bar';
@@ -82,7 +76,7 @@ function CategoryRow({
 
 /** The goods section: search, the category strip and one row of products per category. */
 export function StoreGoodsWidget({ model }: { model: StoreScreenModel }) {
-  const { width } = useWindowDimensions();
+  const { width } = useContentDimensions();
   const scroll = useRef<ScrollView>(null);
   const stripWidth = width * STRIP_ITEM_SHARE;
   const cardWidth = width * CARD_SHARE;

@@ -5,7 +5,6 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -14,6 +13,7 @@ import { useMoneyButtonReady } from '../../../../routing/page_arrival';
 import type { ProductCoinModel } from '../../../../models/coin';
 import { AppColors, AppColorsItmes } from '../../../../resources/app_colors';
 import { AppText } from '../../../../ui_components/app_text';
+import { useContentDimensions } from '../../../../ui_components/content_width';
 import { CustomAppBar } from '../../../../ui_components/custom_app_bar';
 import { DismissKeyboardArea } from '../../../../ui_components/dismiss_keyboard_area';
 import {
@@ -267,7 +267,7 @@ function CouponView({ model }: { model: Model }) {
 /** The packages of one digital category, the buy view and the coupon view. */
 export function StoreProductCoinsScreen({ model: own }: { model: Model }) {
   const model = useModel(own);
-  const { width } = useWindowDimensions();
+  const { width } = useContentDimensions();
   const cellWidth = (width - PADDING * 2 - GAP) / 2;
   const fill = useListFill((content, viewport) => model.onListMeasured(content, viewport));
 

@@ -1,10 +1,11 @@
 import React from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CategoryModel } from '../../../../models/category';
 import { AppColors, AppColorsItmes } from '../../../../resources/app_colors';
 import { navigateTo } from '../../../../routing/typed_routes';
 import { AppText } from '../../../../ui_components/app_text';
+import { useContentDimensions } from '../../../../ui_components/content_width';
 import { NetworkImage } from '../../../../ui_components/network_image';
 import { PrimaryAppButton } from '../../../../ui_components/primary_app_button';
 import { logError } from '../../../../utls/log_error';
@@ -37,7 +38,7 @@ function CategoryCell({ category, width }: { category: CategoryModel; width: num
 
 /** The digital section: a local search, the banners and the grid of digital categories. */
 export function StoreProductsWidget({ model }: { model: StoreScreenModel }) {
-  const { width } = useWindowDimensions();
+  const { width } = useContentDimensions();
   const cellWidth = (width - PADDING * 2 - GAP * (COLUMNS - 1)) / COLUMNS;
   return (
     <ScrollView testID="store_products_section" keyboardShouldPersistTaps="handled">

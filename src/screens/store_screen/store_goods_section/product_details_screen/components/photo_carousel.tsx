@@ -5,11 +5,11 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
 } from 'react-native';
 
 import type { PhotoObject } from '../../../../../models/product';
 import { AppColors, AppColorsItmes } from '../../../../../resources/app_colors';
+import { useContentDimensions } from '../../../../../ui_components/content_width';
 import { NetworkImage } from '../../../../../ui_components/network_image';
 
 /** A slide's address: the backend sometimes wraps it as a CSS "url(...)". */
@@ -30,7 +30,7 @@ export function PhotoCarousel({
   index: number;
   onPageChanged: (index: number) => void;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useContentDimensions();
   const scroller = useRef<ScrollView>(null);
 
   useEffect(() => {
