@@ -6,7 +6,7 @@
  *
  *   npm run build:web && npx tsx bench/store_tab/main.ts [--runs=3]
  */
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { reportFigure, reportGoal } from '../goals';
 import {
@@ -36,13 +36,31 @@ interface Opening {
   goodsNodes: number;
 }
 
+/** Doubles the goods categories of the stand-in's reply, the copies under ids of their own. */
+async function doubleCategories(page: Page): Promise<void> {
+  await page.route('**/api/market/sections', async (route) => {
+    const reply = await route.fetch();
+    const body = await reply.json();
+    const asked = JSON.parse(route.request().postData() ?? '{}') as { section?: string };
+    const categories = body.data?.categories as { id: number }[] | undefined;
+    if (asked.section !== 'physical' || !categories) return route.fulfill({ response: reply });
+    const copies = categories.map((c) => ({ ...c, id: c.id + 100_000 }));
+    await route.fulfill({
+      response: reply,
+      json: { ...body, data: { ...body.data, categories: [...categories, ...copies] } },
+    });
+  });
+}
+
 async function openStoreTab(
   context: BrowserContext,
   url: string,
   firstCategory: number,
+  doubled = false,
 ): Promise<Opening> {
   const page = await context.newPage();
   try {
+    if (doubled) await doubleCategories(page);
     await openAsGuest(page, url);
     await slowCpu(page);
     // The last change in the page: a DOM mutation or the end of a long task.
@@ -101,21 +119,22 @@ export async function runStoreTabBench(): Promise<void> {
       fewRuns.push(await openStoreTab(context, few.url, fewInfo.first));
       manyRuns.push(await openStoreTab(context, many.url, manyInfo.first));
     }
+    // Twice as many again, for the DOM only: a list that draws what is near does not grow.
+    const twice = await openStoreTab(context, many.url, manyInfo.first, true);
     const median = (list: Opening[], key: keyof Opening) =>
       percentile(
         list.map((o) => o[key]),
         50,
       );
     const show = (list: Opening[]) => list.map((o) => o.ms.toFixed(0)).join(', ');
+    const line = (count: number, list: Opening[]) =>
+      `  ${String(count).padStart(3)} categories  median ${median(list, 'ms').toFixed(0)} ms ` +
+      `(${show(list)}); ${median(list, 'nodes')} DOM nodes, ` +
+      `${median(list, 'goodsNodes')} in the goods section`;
     console.log(`store tab opened to idle, CPU ${CPU_SLOWDOWN}× slower, ${runs} runs each`);
-    console.log(
-      `  ${fewInfo.count} categories   median ${median(fewRuns, 'ms').toFixed(0)} ms (${show(fewRuns)}); ` +
-        `${median(fewRuns, 'nodes')} DOM nodes, ${median(fewRuns, 'goodsNodes')} in the goods section`,
-    );
-    console.log(
-      `  ${manyInfo.count} categories  median ${median(manyRuns, 'ms').toFixed(0)} ms (${show(manyRuns)}); ` +
-        `${median(manyRuns, 'nodes')} DOM nodes, ${median(manyRuns, 'goodsNodes')} in the goods section`,
-    );
+    console.log(line(fewInfo.count, fewRuns));
+    console.log(line(manyInfo.count, manyRuns));
+    console.log(line(manyInfo.count * 2, [twice]));
     reportGoal({
       name: `store tab, ${manyInfo.count} categories against ${fewInfo.count}, open to idle`,
       figure: median(manyRuns, 'ms') / median(fewRuns, 'ms'),
@@ -125,17 +144,17 @@ export async function runStoreTabBench(): Promise<void> {
       allowance: 0.1,
     });
     reportGoal({
-      name: `store tab, DOM nodes with ${manyInfo.count} categories against ${fewInfo.count}`,
-      figure: median(manyRuns, 'nodes') / median(fewRuns, 'nodes'),
+      name: `store tab, DOM nodes with ${manyInfo.count * 2} categories against ${manyInfo.count}`,
+      figure: twice.nodes / median(manyRuns, 'nodes'),
       unit: '×',
-      goal: 1.5,
-      // Node counts do not vary from run to run.
-      allowance: 0,
+      goal: 1,
+      // The count does not vary from run to run; a row more or less at the window's edge may.
+      allowance: 0.05,
     });
     reportFigure(
-      `store tab, DOM nodes with ${manyInfo.count} categories`,
-      median(manyRuns, 'nodes'),
-      'nodes',
+      `store tab, DOM nodes with ${manyInfo.count} categories against ${fewInfo.count}`,
+      median(manyRuns, 'nodes') / median(fewRuns, 'nodes'),
+      '×',
     );
   } finally {
     await browser.close();
