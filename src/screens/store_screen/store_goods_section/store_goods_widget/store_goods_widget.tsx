@@ -1,12 +1,5 @@
-import React, { useRef } from 'react';
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import React, { useMemo, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { CategoryModel } from '../../../../models/category';
 import { AppColors, AppColorsItmes } from '../../../../resources/app_colors';
@@ -21,6 +14,12 @@ import type { StoreScreenModel } from '../../store_screen_model';
 // Share of the screen width taken by a strip item and by a product card.
 const STRIP_ITEM_SHARE = 0.28;
 const CARD_SHARE = 0.39;
+// A card row and the strip show about two and a half, and three and a half, items across.
+const CARDS_IN_VIEW = 4;
+const STRIP_ITEMS_IN_VIEW = 5;
+const ROWS_IN_VIEW = 2;
+const CARD_GAP = 8;
+const ROW_PADDING = 12;
 
 function CategoryStripItem({ category, width }: { category: CategoryModel; width: number }) {
   const height = width * 1.5;
@@ -38,20 +37,31 @@ function CategoryStripItem({ category, width }: { category: CategoryModel; width
   );
 }
 
-function CategoryRow({
+/** The customer's marks on the cards: favourite product ids and ids in the cart. */
+interface Marks {
+  favourites: ReadonlySet<number>;
+  cart: ReadonlySet<number>;
+}
+
+function CategoryRowView({
   model,
   category,
   cardWidth,
+  marks,
 }: {
   model: StoreScreenModel;
   category: CategoryModel;
   cardWidth: number;
+  marks: Marks;
 }) {
   const products = category.products ?? [];
+  const categoryId = category.id ?? 0;
+  const cardHeight = cardWidth * 1.6;
+  const step = cardWidth + CARD_GAP;
   return (
-    <View testID={`store_goods_row_${category.id ?? 0}`}>
+    <View testID={`store_goods_row_${categoryId}`}>
       <Pressable
-        testID={`store_goods_header_${category.id ?? 0}`}
+        testID={`store_goods_header_${categoryId}`}
         style={styles.header}
         onPress={() => void navigateTo('/productsAllScreen', category).catch(logError)}
       >
@@ -61,17 +71,29 @@ function CategoryRow({
       <FlatList
         horizontal
         data={products}
+        extraData={marks}
         keyExtractor={(p, i) => String(p.id ?? `i${i}`)}
-        style={{ height: cardWidth * 1.6 }}
+        style={{ height: cardHeight }}
         contentContainerStyle={styles.rowContent}
         showsHorizontalScrollIndicator={false}
+        // Cards have one width: no cell is measured, and only those in view are drawn at first.
+        getItemLayout={(_, index) => ({
+          length: cardWidth,
+          offset: ROW_PADDING + index * step,
+          index,
+        })}
+        initialNumToRender={CARDS_IN_VIEW}
+        maxToRenderPerBatch={CARDS_IN_VIEW}
+        windowSize={3}
         renderItem={({ item }) => (
           <GoodsProductCard
             model={model}
             product={item}
-            categoryId={category.id ?? 0}
+            categoryId={categoryId}
             width={cardWidth}
-            height={cardWidth * 1.6}
+            height={cardHeight}
+            favourite={item.id !== undefined && marks.favourites.has(item.id)}
+            inCart={item.id !== undefined && marks.cart.has(item.id)}
             testIDPrefix="store_goods"
           />
         )}
@@ -80,18 +102,30 @@ function CategoryRow({
   );
 }
 
+// A row redraws when its category or the marks change, not on every update of the store.
+const CategoryRow = React.memo(CategoryRowView);
+
 /** The goods section: search, the category strip and one row of products per category. */
 export function StoreGoodsWidget({ model }: { model: StoreScreenModel }) {
   const { width } = useWindowDimensions();
-  const scroll = useRef<ScrollView>(null);
+  const list = useRef<FlatList<CategoryModel>>(null);
   const stripWidth = width * STRIP_ITEM_SHARE;
   const cardWidth = width * CARD_SHARE;
   const categories = model.goodsCategoriesList;
+  const favourites = model.favoriteProductsList;
+  const cart = model.productsInCartList;
+  const marks = useMemo<Marks>(
+    () => ({
+      favourites: new Set(favourites.flatMap((p) => (p.id === undefined ? [] : [p.id]))),
+      cart: new Set(cart.flatMap((l) => (l.productId === undefined ? [] : [l.productId]))),
+    }),
+    [favourites, cart],
+  );
 
-  const toTop = () => scroll.current?.scrollTo({ y: 0, animated: true });
+  const toTop = () => list.current?.scrollToOffset({ offset: 0, animated: true });
 
-  return (
-    <ScrollView ref={scroll} testID="store_goods_section" keyboardShouldPersistTaps="handled">
+  const header = (
+    <>
       <StoreSearchBar
         visible={model.showGoodsSearch}
         hintKey="search_goods_placeholder"
@@ -115,18 +149,32 @@ export function StoreGoodsWidget({ model }: { model: StoreScreenModel }) {
         style={{ height: stripWidth * 1.5 }}
         contentContainerStyle={styles.rowContent}
         showsHorizontalScrollIndicator={false}
+        initialNumToRender={STRIP_ITEMS_IN_VIEW}
+        maxToRenderPerBatch={STRIP_ITEMS_IN_VIEW}
+        windowSize={3}
         renderItem={({ item }) => <CategoryStripItem category={item} width={stripWidth} />}
       />
-      {categories.map((c, i) => (
-        <CategoryRow
-          key={String(c.id ?? `i${i}`)}
-          model={model}
-          category={c}
-          cardWidth={cardWidth}
-        />
-      ))}
-      <View style={styles.bottomSpace} />
-    </ScrollView>
+    </>
+  );
+
+  return (
+    <FlatList
+      ref={list}
+      testID="store_goods_section"
+      keyboardShouldPersistTaps="handled"
+      data={categories}
+      extraData={marks}
+      keyExtractor={(c, i) => String(c.id ?? `i${i}`)}
+      ListHeaderComponent={header}
+      ListFooterComponent={<View style={styles.bottomSpace} />}
+      // A screen of rows at first, then one at a time: a long store costs what is near.
+      initialNumToRender={ROWS_IN_VIEW}
+      maxToRenderPerBatch={1}
+      windowSize={3}
+      renderItem={({ item }) => (
+        <CategoryRow model={model} category={item} cardWidth={cardWidth} marks={marks} />
+      )}
+    />
   );
 }
 
@@ -140,7 +188,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginVertical: 4,
   },
-  rowContent: { gap: 8, paddingHorizontal: 12 },
+  rowContent: { gap: CARD_GAP, paddingHorizontal: ROW_PADDING },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
