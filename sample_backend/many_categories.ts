@@ -4,7 +4,8 @@ import type { BackendState, Product } from './state';
 export const MANY_GOODS_CATEGORIES = 60;
 /** Products of each added category: a full row of the store's goods tab. */
 const PRODUCTS_EACH = 10;
-const FIRST_CATEGORY_ID = 5001;
+// "Category n" has the id 5000 + n.
+const CATEGORY_ID_BASE = 5000;
 const FIRST_PRODUCT_ID = 50001;
 
 /**
@@ -16,7 +17,7 @@ export function addManyGoodsCategories(state: BackendState): void {
   const tops = state.categories.filter((c) => c.section === 'physical' && c.parent_id === null);
   let productId = FIRST_PRODUCT_ID;
   for (let n = tops.length + 1; n <= MANY_GOODS_CATEGORIES; n++) {
-    const id = FIRST_CATEGORY_ID + n;
+    const id = CATEGORY_ID_BASE + n;
     state.categories.push({
       id,
       parent_id: null,
