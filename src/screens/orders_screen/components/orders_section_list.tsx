@@ -67,11 +67,8 @@ export function OrdersSectionList({
           data={orders}
           extraData={orders.length}
           keyExtractor={(o, i) => (o.id === undefined ? `at_${i}` : `${o.id}_${i}`)}
-          // Rows are built a couple of screens ahead only, a few per batch, so a long history
-          // costs what is near and no frame builds a whole page of rows.
-          windowSize={5}
-          initialNumToRender={8}
-          maxToRenderPerBatch={3}
+          // Rows are built a few screens ahead only, so a long history costs what is near.
+          windowSize={7}
           renderItem={renderItem}
         />
       )}

@@ -14,12 +14,8 @@ import type { StoreScreenModel } from '../../store_screen_model';
 // Share of the screen width taken by a strip item and by a product card.
 const STRIP_ITEM_SHARE = 0.28;
 const CARD_SHARE = 0.39;
-// A card row and the strip show about two and a half, and three and a half, items across.
-const CARDS_IN_VIEW = 4;
-const STRIP_ITEMS_IN_VIEW = 5;
+// Two rows of cards fill the screen below the strip.
 const ROWS_IN_VIEW = 2;
-const CARD_GAP = 8;
-const ROW_PADDING = 12;
 
 function CategoryStripItem({ category, width }: { category: CategoryModel; width: number }) {
   const height = width * 1.5;
@@ -57,7 +53,6 @@ function CategoryRowView({
   const products = category.products ?? [];
   const categoryId = category.id ?? 0;
   const cardHeight = cardWidth * 1.6;
-  const step = cardWidth + CARD_GAP;
   return (
     <View testID={`store_goods_row_${categoryId}`}>
       <Pressable
@@ -76,15 +71,6 @@ function CategoryRowView({
         style={{ height: cardHeight }}
         contentContainerStyle={styles.rowContent}
         showsHorizontalScrollIndicator={false}
-        // Cards have one width: no cell is measured, and only those in view are drawn at first.
-        getItemLayout={(_, index) => ({
-          length: cardWidth,
-          offset: ROW_PADDING + index * step,
-          index,
-        })}
-        initialNumToRender={CARDS_IN_VIEW}
-        maxToRenderPerBatch={CARDS_IN_VIEW}
-        windowSize={3}
         renderItem={({ item }) => (
           <GoodsProductCard
             model={model}
@@ -149,9 +135,6 @@ export function StoreGoodsWidget({ model }: { model: StoreScreenModel }) {
         style={{ height: stripWidth * 1.5 }}
         contentContainerStyle={styles.rowContent}
         showsHorizontalScrollIndicator={false}
-        initialNumToRender={STRIP_ITEMS_IN_VIEW}
-        maxToRenderPerBatch={STRIP_ITEMS_IN_VIEW}
-        windowSize={3}
         renderItem={({ item }) => <CategoryStripItem category={item} width={stripWidth} />}
       />
     </>
@@ -167,7 +150,9 @@ export function StoreGoodsWidget({ model }: { model: StoreScreenModel }) {
       keyExtractor={(c, i) => String(c.id ?? `i${i}`)}
       ListHeaderComponent={header}
       ListFooterComponent={<View style={styles.bottomSpace} />}
-      // A screen of rows at first, then one at a time: a long store costs what is near.
+      // A screen of rows at first, then one at a time: a long store costs what is near. The
+      // rows across keep their lists' wide windows: a narrow one loses its far cards in
+      // right-to-left layouts, where the web's scroll offsets run negative.
       initialNumToRender={ROWS_IN_VIEW}
       maxToRenderPerBatch={1}
       windowSize={3}
@@ -188,7 +173,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginVertical: 4,
   },
-  rowContent: { gap: CARD_GAP, paddingHorizontal: ROW_PADDING },
+  rowContent: { gap: 8, paddingHorizontal: 12 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,7 +5,7 @@ const STORE_TAB = 1;
 const LAST_CATEGORY = 5060;
 const CATEGORIES = 60;
 
-test.describe('store tab with a long list of goods categories', () => {
+test.describe('store goods rows', () => {
   test('rows are drawn as the customer scrolls, and the last one opens its products', async ({
     page,
   }) => {
@@ -36,5 +36,14 @@ test.describe('store tab with a long list of goods categories', () => {
     await expect(page.getByTestId('products_all_screen').getByTestId('app_bar_title')).toHaveText(
       `Category ${CATEGORIES}`,
     );
+  });
+
+  test('in Arabic a row still draws its far cards, which lie to the left', async ({ page }) => {
+    await openApp(page, { language: 'ar' });
+    await openTab(page, STORE_TAB, 'store_screen');
+    const row = page.getByTestId('store_goods_row_1');
+    await expect(row.getByTestId('store_goods_card_101')).toBeVisible();
+    // The row's tenth and last product: a list whose window is kept too narrow never draws it.
+    await expect(row.getByTestId('store_goods_card_110')).toHaveCount(1);
   });
 });
