@@ -150,12 +150,12 @@ export function StoreGoodsWidget({ model }: { model: StoreScreenModel }) {
       keyExtractor={(c, i) => String(c.id ?? `i${i}`)}
       ListHeaderComponent={header}
       ListFooterComponent={<View style={styles.bottomSpace} />}
-      // A screen of rows at first, then one at a time: a long store costs what is near. The
-      // rows across keep their lists' wide windows: a narrow one loses its far cards in
-      // right-to-left layouts, where the web's scroll offsets run negative.
+      // A screen of rows at first, then one at a time, and half a screen beyond each edge: a long
+      // store costs what is near. The rows across keep their lists' wide windows: a narrow one
+      // loses its far cards in right-to-left layouts, where the web's scroll offsets run negative.
       initialNumToRender={ROWS_IN_VIEW}
       maxToRenderPerBatch={1}
-      windowSize={3}
+      windowSize={2}
       renderItem={({ item }) => (
         <CategoryRow model={model} category={item} cardWidth={cardWidth} marks={marks} />
       )}
