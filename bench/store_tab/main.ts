@@ -4,7 +4,7 @@
  * categories (the baseline) and with 60 ("many_categories"), in alternating runs of one process;
  * prints the median time of each and their ratio, and the DOM nodes on the page at idle.
  *
- *   npm run build:web && npx tsx bench/store_tab/main.ts [--runs=3]
+ *   npm run build:web && npx tsx bench/store_tab/main.ts [--runs=5]
  */
 import type { BrowserContext, Page } from '@playwright/test';
 
@@ -97,7 +97,9 @@ async function openStoreTab(
 }
 
 export async function runStoreTabBench(): Promise<void> {
-  const runs = option('runs', 3);
+  // The opening of the few categories alone spreads by half its time on a shared machine: five
+  // alternating runs keep the median steady.
+  const runs = option('runs', 5);
   const few = await startBackend('default');
   const many = await startBackend('many_categories');
   const browser = await launchBrowser();
