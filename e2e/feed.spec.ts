@@ -129,11 +129,20 @@ test.describe('home feed', () => {
     await expect(cards.first()).toBeVisible();
     for (const id of [66, 65, 64])
       await expect(page.getByTestId(`home_article_${id}`)).toHaveCount(1);
+    // The list draws what is near, so the titles are gathered on the way down.
     const titles = page.locator('[data-testid^="home_article_title_"]');
-    await page.getByTestId('home_list').evaluate((el) => el.scrollTo(0, 1e6));
-    await expect.poll(() => titles.count()).toBe(5);
+    const seen = new Set<string>();
+    const gather = async () => {
+      for (const id of await titles.evaluateAll((els) => els.map((e) => e.dataset.testid ?? '')))
+        seen.add(id);
+      return seen.size;
+    };
+    await gather();
+    await page.getByTestId('home_list').hover();
+    await page.mouse.wheel(0, 10_000);
+    await expect.poll(gather).toBe(5);
 
-    await page.getByTestId('home_list').evaluate((el) => el.scrollTo(0, 0));
+    await page.mouse.wheel(0, -10_000);
     const before = await page.getByTestId('home_article_likes_66').innerText();
     await page.getByTestId('home_article_like_66').click();
     await expect(page.getByTestId('home_article_heart_red_66')).toBeVisible();

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Loc } from './context';
+import { addManyGoodsCategories } from './many_categories';
 import { addManyGoodsOrders } from './many_orders';
 
 export type WireStatus = 'waiting' | 'done' | 'cancel' | 'under process' | 'cargo' | 'numbers';
@@ -271,6 +272,7 @@ export const SCENARIOS = [
   'force_update',
   'restricted',
   'many_orders',
+  'many_categories',
 ] as const;
 export type Scenario = (typeof SCENARIOS)[number];
 
@@ -371,6 +373,7 @@ export class BackendState {
     this.shareSettings = s.finance.share_settings;
     this.profits = s.finance.profits;
     if (scenario === 'many_orders') addManyGoodsOrders(this);
+    if (scenario === 'many_categories') addManyGoodsCategories(this);
   }
 
   /** Lira per US dollar, the company's selling rate of the lira. */

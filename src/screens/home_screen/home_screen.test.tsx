@@ -87,10 +87,29 @@ describe('liking', () => {
       [article(1), article(2, { likesCount: 3, likedByCurrentUser: false })],
       [apiOk<[number, boolean]>([10, true])],
     );
+    const [untouched, tapped] = model.articles;
     await model.articleLikeToggle(1);
     expect(backend.articleLikeToggle).toHaveBeenCalledWith(2);
     expect(model.articles[1]).toMatchObject({ likesCount: 10, likedByCurrentUser: true });
     expect(model.isLoading).toBe(false);
+    // Only the tapped entry is new, so only its card is drawn again; the other keeps its record.
+    expect(model.articles[0]).toBe(untouched);
+    expect(model.articles[1]).not.toBe(tapped);
+    expect(model.articles[1]).toBeInstanceOf(ArticleModel);
+  });
+
+  it('a reply that lands after the feed was loaded again leaves the fresh feed alone', async () => {
+    signInForTest();
+    const { model, backend } = await loaded([article(1, { likesCount: 3 })]);
+    let answer: (r: ApiResponse<[number, boolean]>) => void = () => undefined;
+    backend.articleLikeToggle.mockReturnValueOnce(new Promise((done) => (answer = done)));
+    const liking = model.articleLikeToggle(0);
+    const fresh = article(1, { likesCount: 7 });
+    model.articles = [fresh];
+    answer(apiOk<[number, boolean]>([4, true]));
+    await liking;
+    expect(model.articles).toEqual([fresh]);
+    expect(fresh.likesCount).toBe(7);
   });
 
   it.each([

@@ -1,5 +1,5 @@
-import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useModel } from '../../abstract/use_model';
 import { AppColors, AppColorsItmes } from '../../resources/app_colors';
@@ -9,12 +9,48 @@ import { CustomAppBarRed } from '../../ui_components/custom_app_bar_red';
 import { ScreenFrame } from '../../ui_components/screen_frame';
 import { Constant } from '../../utls/constant';
 import { logError } from '../../utls/log_error';
-import { ArticleCard } from './components/article_card';
+import type { ArticleModel } from '../../models/home_news_articles/article';
+import { ArticleCard, articleCardLength } from './components/article_card';
 import { HomeScreenModel } from './home_screen_model';
 
 /** Tab 0: the company's news, newest first as the backend sends them. */
 export function HomeScreen({ model: own }: { model: HomeScreenModel }) {
   const model = useModel(own);
+  const { height } = useWindowDimensions();
+  // The heading's height is known once it is laid out; the cards below it all have one height.
+  const [headingHeight, setHeadingHeight] = useState(0);
+  const cardLength = articleCardLength(height);
+  const getItemLayout = useCallback(
+    (_: ArrayLike<ArticleModel> | null | undefined, index: number) => ({
+      length: cardLength,
+      offset: headingHeight + index * cardLength,
+      index,
+    }),
+    [cardLength, headingHeight],
+  );
+  const onOpen = useCallback(
+    (a: ArticleModel) => void navigateTo('HomeDetails', a).catch(logError),
+    [],
+  );
+  const onShare = useCallback((a: ArticleModel) => model.shareArticle(a), [model]);
+  const onComment = useCallback(
+    (a: ArticleModel) => void navigateTo('/homeCommentScreen', a.id ?? 0).catch(logError),
+    [],
+  );
+  const onLike = useCallback((index: number) => model.onLikeTap(index), [model]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: ArticleModel; index: number }) => (
+      <ArticleCard
+        article={item}
+        index={index}
+        onOpen={onOpen}
+        onShare={onShare}
+        onComment={onComment}
+        onLike={onLike}
+      />
+    ),
+    [onOpen, onShare, onComment, onLike],
+  );
   return (
     <ScreenFrame
       testID="home_screen"
@@ -33,24 +69,22 @@ export function HomeScreen({ model: own }: { model: HomeScreenModel }) {
         testID="home_list"
         style={styles.list}
         data={model.articles}
-        // A like edits its entry in place, so the list must repaint on every update.
-        extraData={model.version}
         // Positions, not ids: the like action addresses its entry by position, and ids may repeat.
         keyExtractor={(a, i) => `${i}_${a.id ?? ''}`}
+        getItemLayout={getItemLayout}
+        // A card is most of a screen tall: two or three fill it, and a few more are drawn ahead.
+        initialNumToRender={3}
+        maxToRenderPerBatch={2}
+        windowSize={5}
         ListHeaderComponent={
-          <View style={styles.heading}>
+          <View
+            style={styles.heading}
+            onLayout={(e) => setHeadingHeight(e.nativeEvent.layout.height)}
+          >
             <AppText tx="homeSonNewsTitle" size={16} weight={700} testID="home_heading" />
           </View>
         }
-        renderItem={({ item, index }) => (
-          <ArticleCard
-            article={item}
-            onOpen={() => navigateTo('HomeDetails', item).catch(logError)}
-            onShare={() => model.shareArticle(item)}
-            onComment={() => navigateTo('/homeCommentScreen', item.id ?? 0).catch(logError)}
-            onLike={() => model.onLikeTap(index)}
-          />
-        )}
+        renderItem={renderItem}
       />
     </ScreenFrame>
   );

@@ -1,5 +1,5 @@
 import { BaseViewModel } from '../../abstract/base_view_model';
-import type { ArticleModel } from '../../models/home_news_articles/article';
+import { ArticleModel } from '../../models/home_news_articles/article';
 import type { LocaleStorageManager } from '../../repository/locale_storage_manager';
 import { errorText, isOk } from '../../repository/network/api_response';
 import { Repository } from '../../repository/repository';
@@ -19,7 +19,7 @@ type Backend = Pick<Repository, 'getHomeArticles' | 'articleLikeToggle'> & {
 
 /** Tab 0: the news feed, the stored copy first and then the fresh one. */
 export class HomeScreenModel extends BaseViewModel {
-  /** The feed as shown; a like changes its entry in place. */
+  /** The feed as shown; a like replaces its entry with a changed copy, so only its card redraws. */
   articles: ArticleModel[] = [];
 
   constructor(
@@ -72,12 +72,12 @@ export class HomeScreenModel extends BaseViewModel {
   }
 
   async articleLikeToggle(index: number): Promise<void> {
-    // The entry itself is kept, so the reply lands on the card that was tapped.
+    // The entry itself is held, so the reply lands on the card that was tapped.
     const article = this.articles[index];
     if (!article) return;
     if (Constant.restrictedMode) {
       // No backend to ask: only this copy of the feed changes.
-      article.likedByCurrentUser = !(article.likedByCurrentUser ?? false);
+      this.replaceArticle(article, { likedByCurrentUser: !(article.likedByCurrentUser ?? false) });
       this.update();
       return;
     }
@@ -88,10 +88,17 @@ export class HomeScreenModel extends BaseViewModel {
     this.isLoadingToggle(false);
     if (isOk(res) && res.data.length > 0) {
       const [likes, liked] = res.data;
-      article.likesCount = likes;
-      article.likedByCurrentUser = liked;
+      this.replaceArticle(article, { likesCount: likes, likedByCurrentUser: liked });
     }
     this.update();
+  }
+
+  /** A feed loaded meanwhile no longer holds the entry, and keeps its own fresher one. */
+  private replaceArticle(article: ArticleModel, change: Partial<ArticleModel>): void {
+    const at = this.articles.indexOf(article);
+    if (at < 0) return;
+    const copy = Object.assign(new ArticleModel(), article, change);
+    this.articles = this.articles.map((a, i) => (i === at ? copy : a));
   }
 
   /** Only a web address goes to the share sheet; an article without one shares nothing. */

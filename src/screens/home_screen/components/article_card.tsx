@@ -11,24 +11,32 @@ import { CommentIcon, HeartIcon, ShareIcon } from './feed_icons';
 const color = AppColorsItmes.color;
 /** Share of the screen height a card takes. */
 const CARD_HEIGHT_RATIO = 0.67;
+const CARD_MARGIN_BOTTOM = 16;
 
+/** The height of a card in the list, its margin included, for a window `windowHeight` tall. */
+export function articleCardLength(windowHeight: number): number {
+  return windowHeight * CARD_HEIGHT_RATIO + CARD_MARGIN_BOTTOM;
+}
+
+/** The handlers take the card's entry, so one set serves every card and a card's props stay equal. */
 export interface ArticleCardProps {
   article: ArticleModel;
-  onOpen: () => void;
-  onShare: () => void;
-  onComment: () => void;
-  onLike: () => void;
+  index: number;
+  onOpen: (article: ArticleModel) => void;
+  onShare: (article: ArticleModel) => void;
+  onComment: (article: ArticleModel) => void;
+  onLike: (index: number) => void;
 }
 
 /** One article of the feed: the whole card opens it, and each button of its bar takes its own tap. */
-export function ArticleCard({ article, onOpen, onShare, onComment, onLike }: ArticleCardProps) {
+function ArticleCardView({ article, index, onOpen, onShare, onComment, onLike }: ArticleCardProps) {
   const { height } = useWindowDimensions();
   const id = article.id ?? 'x';
   const liked = article.likedByCurrentUser === true;
   return (
     <Pressable
       testID={`home_article_${id}`}
-      onPress={onOpen}
+      onPress={() => onOpen(article)}
       style={[styles.card, { height: height * CARD_HEIGHT_RATIO }]}
     >
       <View style={styles.picture}>
@@ -72,15 +80,19 @@ export function ArticleCard({ article, onOpen, onShare, onComment, onLike }: Art
         </View>
       </View>
       <View style={styles.bar}>
-        <BarButton testID={`home_article_share_${id}`} onPress={onShare} edge="start">
+        <BarButton
+          testID={`home_article_share_${id}`}
+          onPress={() => onShare(article)}
+          edge="start"
+        >
           <ShareIcon color={color(AppColors.ecoColorGrey70)} />
           <AppText tx="homeShareButton" size={12} />
         </BarButton>
-        <BarButton testID={`home_article_comment_${id}`} onPress={onComment}>
+        <BarButton testID={`home_article_comment_${id}`} onPress={() => onComment(article)}>
           <CommentIcon color={color(AppColors.ecoColorGrey70)} />
           <AppText tx="homeCommentButton" size={12} />
         </BarButton>
-        <BarButton testID={`home_article_like_${id}`} onPress={onLike} edge="end">
+        <BarButton testID={`home_article_like_${id}`} onPress={() => onLike(index)} edge="end">
           <HeartIcon
             color={color(liked ? AppColors.secondaryColorRed75 : AppColors.ecoColorGrey50)}
             testID={`home_article_heart_${liked ? 'red' : 'grey'}_${id}`}
@@ -91,6 +103,9 @@ export function ArticleCard({ article, onOpen, onShare, onComment, onLike }: Art
     </Pressable>
   );
 }
+
+// A like replaces only its own entry, so the other cards keep their props and are not redrawn.
+export const ArticleCard = React.memo(ArticleCardView);
 
 // The bar is laid out in the reading direction, so share stands at the right in Arabic.
 function BarButton({
@@ -125,7 +140,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     borderRadius: 10,
     marginHorizontal: 16,
-    marginBottom: 16,
+    marginBottom: CARD_MARGIN_BOTTOM,
     overflow: 'hidden',
   },
   picture: { flex: 1 },

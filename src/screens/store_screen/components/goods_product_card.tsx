@@ -21,14 +21,17 @@ function open(action: Promise<unknown>): void {
 /**
  * A product card of the goods rows (`favoritesCard` false) or of the favourites grid. On the
  * favourites grid the heart only removes and the cart button only adds, with no guest test.
+ * Its marks come as props, so a card redraws only when its own product or marks change.
  */
-export function GoodsProductCard({
+function GoodsProductCardView({
   model,
   product,
   categoryId,
   width,
   height,
   favoritesCard = false,
+  favourite: marked,
+  inCart,
   testIDPrefix,
 }: {
   model: StoreScreenModel;
@@ -37,20 +40,23 @@ export function GoodsProductCard({
   width?: number;
   height?: number;
   favoritesCard?: boolean;
+  /** Whether the product is among the customer's favourites (always so on the favourites grid). */
+  favourite: boolean;
+  inCart: boolean;
   testIDPrefix: string;
 }) {
   const id = product.id ?? 0;
-  const favourite = favoritesCard || model.isFavorite(product);
-  const inCart = model.isInCart(product);
-  const guest = !favoritesCard && !Constant.currentUser;
+  const favourite = favoritesCard || marked;
+  // Read at the tap: a card drawn for a guest may be tapped after the sign-in.
+  const isGuest = () => !favoritesCard && !Constant.currentUser;
 
   const onFavourite = () => {
-    if (guest) return open(navigateTo('/loginScreen'));
+    if (isGuest()) return open(navigateTo('/loginScreen'));
     if (favourite) return model.removeFromFavoritesList(id);
     return model.addToFavoritesList(categoryId, id);
   };
   const onCart = () => {
-    if (guest) return open(navigateTo('/loginScreen'));
+    if (isGuest()) return open(navigateTo('/loginScreen'));
     if (!inCart) return model.addProductToCart(id);
     if (!favoritesCard) return model.removeProductFromCart(id);
     return undefined;
@@ -117,6 +123,8 @@ export function GoodsProductCard({
     </Pressable>
   );
 }
+
+export const GoodsProductCard = React.memo(GoodsProductCardView);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

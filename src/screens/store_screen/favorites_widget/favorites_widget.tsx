@@ -39,6 +39,8 @@ export function FavoritesWidget({ model }: { model: StoreScreenModel }) {
           width={cellWidth}
           height={(cellWidth * 7) / 6}
           favoritesCard
+          favourite
+          inCart={model.isInCart(item)}
           testIDPrefix="store_favorites"
         />
       )}

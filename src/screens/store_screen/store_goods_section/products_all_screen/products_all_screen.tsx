@@ -137,8 +137,9 @@ export function ProductsAllScreen({ model: own }: { model: ProductsAllScreenMode
           contentContainerStyle={styles.gridContent}
           onScroll={onScroll}
           scrollEventThrottle={100}
-          windowSize={7}
-          maxToRenderPerBatch={6}
+          // Two screens ahead at most, two rows per batch: a fast fling never builds a page at once.
+          windowSize={5}
+          maxToRenderPerBatch={4}
           removeClippedSubviews
           onLayout={fill.onLayout}
           onContentSizeChange={fill.onContentSizeChange}

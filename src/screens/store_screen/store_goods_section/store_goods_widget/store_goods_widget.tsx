@@ -1,5 +1,5 @@
-import React, { useRef } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useMemo, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CategoryModel } from '../../../../models/category';
 import { AppColors, AppColorsItmes } from '../../../../resources/app_colors';
@@ -15,6 +15,8 @@ import type { StoreScreenModel } from '../../store_screen_model';
 // Share of the screen width taken by a strip item and by a product card.
 const STRIP_ITEM_SHARE = 0.28;
 const CARD_SHARE = 0.39;
+// Two rows of cards fill the screen below the strip.
+const ROWS_IN_VIEW = 2;
 
 function CategoryStripItem({ category, width }: { category: CategoryModel; width: number }) {
   const height = width * 1.5;
@@ -32,20 +34,30 @@ function CategoryStripItem({ category, width }: { category: CategoryModel; width
   );
 }
 
-function CategoryRow({
+/** The customer's marks on the cards: favourite product ids and ids in the cart. */
+interface Marks {
+  favourites: ReadonlySet<number>;
+  cart: ReadonlySet<number>;
+}
+
+function CategoryRowView({
   model,
   category,
   cardWidth,
+  marks,
 }: {
   model: StoreScreenModel;
   category: CategoryModel;
   cardWidth: number;
+  marks: Marks;
 }) {
   const products = category.products ?? [];
+  const categoryId = category.id ?? 0;
+  const cardHeight = cardWidth * 1.6;
   return (
-    <View testID={`store_goods_row_${category.id ?? 0}`}>
+    <View testID={`store_goods_row_${categoryId}`}>
       <Pressable
-        testID={`store_goods_header_${category.id ?? 0}`}
+        testID={`store_goods_header_${categoryId}`}
         style={styles.header}
         onPress={() => void navigateTo('/productsAllScreen', category).catch(logError)}
       >
@@ -55,17 +67,20 @@ function CategoryRow({
       <FlatList
         horizontal
         data={products}
+        extraData={marks}
         keyExtractor={(p, i) => String(p.id ?? `i${i}`)}
-        style={{ height: cardWidth * 1.6 }}
+        style={{ height: cardHeight }}
         contentContainerStyle={styles.rowContent}
         showsHorizontalScrollIndicator={false}
         renderItem={({ item }) => (
           <GoodsProductCard
             model={model}
             product={item}
-            categoryId={category.id ?? 0}
+            categoryId={categoryId}
             width={cardWidth}
-            height={cardWidth * 1.6}
+            height={cardHeight}
+            favourite={item.id !== undefined && marks.favourites.has(item.id)}
+            inCart={item.id !== undefined && marks.cart.has(item.id)}
             testIDPrefix="store_goods"
           />
         )}
@@ -74,18 +89,30 @@ function CategoryRow({
   );
 }
 
+// A row redraws when its category or the marks change, not on every update of the store.
+const CategoryRow = React.memo(CategoryRowView);
+
 /** The goods section: search, the category strip and one row of products per category. */
 export function StoreGoodsWidget({ model }: { model: StoreScreenModel }) {
   const { width } = useContentDimensions();
-  const scroll = useRef<ScrollView>(null);
+  const list = useRef<FlatList<CategoryModel>>(null);
   const stripWidth = width * STRIP_ITEM_SHARE;
   const cardWidth = width * CARD_SHARE;
   const categories = model.goodsCategoriesList;
+  const favourites = model.favoriteProductsList;
+  const cart = model.productsInCartList;
+  const marks = useMemo<Marks>(
+    () => ({
+      favourites: new Set(favourites.flatMap((p) => (p.id === undefined ? [] : [p.id]))),
+      cart: new Set(cart.flatMap((l) => (l.productId === undefined ? [] : [l.productId]))),
+    }),
+    [favourites, cart],
+  );
 
-  const toTop = () => scroll.current?.scrollTo({ y: 0, animated: true });
+  const toTop = () => list.current?.scrollToOffset({ offset: 0, animated: true });
 
-  return (
-    <ScrollView ref={scroll} testID="store_goods_section" keyboardShouldPersistTaps="handled">
+  const header = (
+    <>
       <StoreSearchBar
         visible={model.showGoodsSearch}
         hintKey="search_goods_placeholder"
@@ -111,16 +138,29 @@ export function StoreGoodsWidget({ model }: { model: StoreScreenModel }) {
         showsHorizontalScrollIndicator={false}
         renderItem={({ item }) => <CategoryStripItem category={item} width={stripWidth} />}
       />
-      {categories.map((c, i) => (
-        <CategoryRow
-          key={String(c.id ?? `i${i}`)}
-          model={model}
-          category={c}
-          cardWidth={cardWidth}
-        />
-      ))}
-      <View style={styles.bottomSpace} />
-    </ScrollView>
+    </>
+  );
+
+  return (
+    <FlatList
+      ref={list}
+      testID="store_goods_section"
+      keyboardShouldPersistTaps="handled"
+      data={categories}
+      extraData={marks}
+      keyExtractor={(c, i) => String(c.id ?? `i${i}`)}
+      ListHeaderComponent={header}
+      ListFooterComponent={<View style={styles.bottomSpace} />}
+      // A screen of rows at first, then one at a time, and half a screen beyond each edge: a long
+      // store costs what is near. The rows across keep their lists' wide windows: a narrow one
+      // loses its far cards in right-to-left layouts, where the web's scroll offsets run negative.
+      initialNumToRender={ROWS_IN_VIEW}
+      maxToRenderPerBatch={1}
+      windowSize={2}
+      renderItem={({ item }) => (
+        <CategoryRow model={model} category={item} cardWidth={cardWidth} marks={marks} />
+      )}
+    />
   );
 }
 

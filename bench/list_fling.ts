@@ -1,0 +1,274 @@
+/**
+ * What the list benchmarks share: the stand-in on a free port, Chromium slowed to a phone-class
+ * CPU, a fling that scrolls a list by a fixed step every frame while the page records its frames
+ * and long tasks, and a plain hand-written list flung the same way as the baseline.
+ *
+ * The web build is read from `dist/`, or from the folder in BENCH_WEB_ROOT (to set an older build
+ * beside the current one).
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+
+import { chromiumPath } from '../scripts/chromium_path.mjs';
+import { reportGoal } from './goals';
+
+export const ROOT = resolve(__dirname, '..');
+/** Chromium runs this many times slower than this machine: about a mid-range phone. */
+export const CPU_SLOWDOWN = 4;
+export const VIEWPORT = { width: 412, height: 860 };
+
+export function webRoot(): string {
+  return resolve(ROOT, process.env.BENCH_WEB_ROOT ?? 'dist');
+}
+
+export function startBackend(scenario = 'default'): Promise<{ url: string; child: ChildProcess }> {
+  const child = spawn(
+    process.execPath,
+    [resolve(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'sample_backend/main.ts'],
+    {
+      cwd: ROOT,
+      env: { ...process.env, PORT: '0', WEB_ROOT: webRoot(), SCENARIO: scenario },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  return new Promise((done, fail) => {
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /Serving on (http:\/\/\S+)/.exec(output);
+      if (match) done({ url: match[1], child });
+    });
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('exit', (code) => fail(new Error(`The stand-in stopped (${code}):\n${output}`)));
+  });
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+}
+
+export async function newBenchContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  // tsx names the functions it compiles with a helper the page does not have.
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  return context;
+}
+
+/** Slows the page's CPU; kept for the page's life, reloads included. */
+export async function slowCpu(page: Page, rate = CPU_SLOWDOWN): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** Signs the customer in through the stand-in and leaves the token where the app reads it. */
+export async function signInAndOpen(
+  page: Page,
+  baseUrl: string,
+  customer: { phone: string; password: string },
+): Promise<void> {
+  const reply = await page.request.post(`${baseUrl}/api/auth/login`, {
+    data: customer,
+    headers: { Accept: 'application/json' },
+  });
+  const body = await reply.json();
+  const info = body.user?.account_info ?? {};
+  await page.goto(`${baseUrl}/__blank__`, { waitUntil: 'commit' }).catch(() => undefined);
+  const user = JSON.stringify({ id: info.id, name: info.name, phone: info.phone });
+  await page.evaluate(
+    `localStorage.clear();
+     localStorage.setItem('LANGUAGE', 'en');
+     localStorage.setItem('ACCESS_TOKEN', ${JSON.stringify(body.access_token)});
+     localStorage.setItem('userKey', ${JSON.stringify(user)});`,
+  );
+  await page.goto(`${baseUrl}/`);
+  await page.getByTestId('main_tab_screen').waitFor({ timeout: 60_000 });
+}
+
+export async function openAsGuest(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(`${baseUrl}/__blank__`, { waitUntil: 'commit' }).catch(() => undefined);
+  await page.evaluate(`localStorage.clear(); localStorage.setItem('LANGUAGE', 'en');`);
+  await page.goto(`${baseUrl}/`);
+  await page.getByTestId('main_tab_screen').waitFor({ timeout: 60_000 });
+}
+
+/** Collects the page's long tasks from now on, into `window.__longTasks`. */
+export function watchLongTasks(page: Page): Promise<unknown> {
+  return page.evaluate(`(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+    }).observe({ type: 'longtask' });
+  })()`);
+}
+
+export interface Fling {
+  /** Time between frames, in ms. */
+  frames: number[];
+  /** Duration of each long task (over 50 ms) during the fling. */
+  longTasks: number[];
+}
+
+export interface FlingOptions {
+  /** Pixels scrolled per frame. */
+  step: number;
+  /**
+   * The fling ends once the list sits at its bottom and this page expression is true, or, when it
+   * is left out, once the list has not grown for `settleFrames` frames at its bottom.
+   */
+  complete?: string;
+  settleFrames?: number;
+  /** Give up on a list that never ends. */
+  limitMs?: number;
+}
+
+/** Scrolls the element of `selector` by a fixed step every frame until it ends. */
+export async function fling(page: Page, selector: string, options: FlingOptions): Promise<Fling> {
+  await watchLongTasks(page);
+  const settle = options.settleFrames ?? 90;
+  const limit = options.limitMs ?? 300_000;
+  const complete = options.complete ?? 'false';
+  // Sent as text, so nothing that tsx compiles travels into the page.
+  const frames = (await page.evaluate(`new Promise((done, fail) => {
+    const el = document.querySelector(${JSON.stringify(selector)});
+    if (!el) return fail(new Error('no list at ${selector}'));
+    const frames = [];
+    const started = performance.now();
+    let last = started;
+    let still = 0;
+    let height = el.scrollHeight;
+    const frame = (now) => {
+      frames.push(now - last);
+      last = now;
+      el.scrollTop += ${options.step};
+      const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+      still = atEnd && el.scrollHeight === height ? still + 1 : 0;
+      height = el.scrollHeight;
+      if (atEnd && (${complete})) return done(frames.slice(1));
+      if (still > ${settle}) return done(frames.slice(1, frames.length - still));
+      if (now - started > ${limit}) return fail(new Error('the list never ended'));
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })`)) as number[];
+  const longTasks = (await page.evaluate('window.__longTasks')) as number[];
+  return { frames, longTasks };
+}
+
+/** A virtualised list of one-line rows written by hand: what a list costs with nothing in it. */
+function plainListHtml(rows: number, rowHeight: number): string {
+  return `<!doctype html><html><body style="margin:0">
+<div id="list" style="height:100vh;overflow:auto;font:14px sans-serif">
+  <div id="spacer" style="position:relative"></div>
+</div>
+<script>
+  const ROWS = ${rows}, HEIGHT = ${rowHeight}, list = document.getElementById('list'),
+    spacer = document.getElementById('spacer');
+  spacer.style.height = ROWS * HEIGHT + 'px';
+  function draw() {
+    const first = Math.max(0, Math.floor(list.scrollTop / HEIGHT) - 10);
+    const last = Math.min(ROWS, Math.ceil((list.scrollTop + list.clientHeight) / HEIGHT) + 10);
+    spacer.replaceChildren();
+    for (let i = first; i < last; i++) {
+      const row = document.createElement('div');
+      row.textContent = 'Row ' + (i + 1);
+      row.style.cssText = 'position:absolute;left:0;right:0;height:' + HEIGHT + 'px;top:' + i * HEIGHT + 'px';
+      spacer.appendChild(row);
+    }
+  }
+  list.addEventListener('scroll', draw);
+  draw();
+</script></body></html>`;
+}
+
+/** The plain list of `rows` rows flung by `step` on a page slowed as the app's is. */
+export async function flingPlainList(
+  context: BrowserContext,
+  rows: number,
+  rowHeight: number,
+  step: number,
+): Promise<Fling> {
+  const page = await context.newPage();
+  try {
+    await slowCpu(page);
+    await page.setContent(plainListHtml(rows, rowHeight));
+    return await fling(page, '#list', { step, settleFrames: 30 });
+  } finally {
+    await page.close();
+  }
+}
+
+export function percentile(values: number[], p: number): number {
+  if (values.length === 0) return 0;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+interface FlingFigures {
+  p50: number;
+  p95: number;
+  longest: number;
+}
+
+function figures(f: Fling): FlingFigures {
+  return {
+    p50: percentile(f.frames, 50),
+    p95: percentile(f.frames, 95),
+    longest: Math.max(0, ...f.frames),
+  };
+}
+
+function longTaskLine(f: Fling): string {
+  const total = f.longTasks.reduce((a, b) => a + b, 0);
+  const longest = Math.max(0, ...f.longTasks);
+  return `${f.longTasks.length} long tasks, ${total.toFixed(0)} ms in all, longest ${longest.toFixed(0)} ms`;
+}
+
+/**
+ * The goals of a fling, in ms at the slowed CPU. Frame times come in steps of the screen's 60 Hz
+ * clock, plus a little jitter; the allowance is half a step, so a figure on its goal's step passes
+ * and one a whole frame later does not.
+ */
+export interface FlingGoals {
+  p95: number;
+  longest: number;
+}
+
+const FRAME_MS = 1000 / 60;
+
+/** Prints a fling's figures beside the baseline's and checks them against their goals. */
+export function reportFling(name: string, screen: Fling, baseline: Fling, goals: FlingGoals): void {
+  const s = figures(screen);
+  const b = figures(baseline);
+  const ms = (v: number) => `${v.toFixed(1)} ms`.padStart(9);
+  const ratio = (a: number, z: number) => (z > 0 ? (a / z).toFixed(2) : '-');
+  console.log(`${name}, CPU ${CPU_SLOWDOWN}× slower`);
+  console.log(`                p50       p95       longest   frames`);
+  console.log(
+    `  screen    ${ms(s.p50)} ${ms(s.p95)} ${ms(s.longest)}   ${screen.frames.length}; ${longTaskLine(screen)}`,
+  );
+  console.log(
+    `  baseline  ${ms(b.p50)} ${ms(b.p95)} ${ms(b.longest)}   ${baseline.frames.length}; ${longTaskLine(baseline)}`,
+  );
+  console.log(
+    `  ratio     ${ratio(s.p50, b.p50).padStart(9)} ${ratio(s.p95, b.p95).padStart(9)} ${ratio(s.longest, b.longest).padStart(9)}`,
+  );
+  reportGoal({
+    name: `${name}, p95 frame`,
+    figure: s.p95,
+    unit: 'ms',
+    goal: goals.p95,
+    allowance: FRAME_MS / 2 / goals.p95,
+  });
+  reportGoal({
+    name: `${name}, longest frame`,
+    figure: s.longest,
+    unit: 'ms',
+    goal: goals.longest,
+    allowance: FRAME_MS / 2 / goals.longest,
+  });
+}
