@@ -1,7 +1,8 @@
 /**
- * The stand-in backend under a crowd: 200 concurrent sign-ins and 200 concurrent catalogue reads,
- * and a static file fetched while the sign-ins run. Prints p50 and p99 latency of each as ratios to
- * the same static file fetched with the stand-in idle, measured in the same run.
+ * The stand-in backend under a crowd: 200 concurrent sign-ins (from as many numbers) and 200
+ * concurrent catalogue reads, and a static file fetched while the sign-ins run. Prints p50 and p99
+ * latency of each as ratios to the same static file fetched with the stand-in idle, measured in
+ * the same run.
  *
  *   npx tsx bench/stand_in_load/main.ts [--crowd=200]
  */
@@ -22,11 +23,11 @@ function percentile(values: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
-async function timed(run: () => Promise<Response>): Promise<number> {
+async function timed(run: () => Promise<Response>, expected = 200): Promise<number> {
   const start = performance.now();
   const res = await run();
   await res.arrayBuffer();
-  if (!res.ok) throw new Error(`HTTP ${res.status}`);
+  if (res.status !== expected) throw new Error(`HTTP ${res.status}, expected ${expected}`);
   return performance.now() - start;
 }
 
@@ -61,13 +62,21 @@ export async function runStandInLoadBench(): Promise<void> {
     for (let i = 0; i < 100; i++) idle.push(await timed(() => fetch(staticUrl)));
     const base50 = percentile(idle, 50);
 
-    const signIn = () =>
-      timed(() =>
-        fetch(`${base}/api/auth/login`, {
-          method: 'POST',
-          headers: json,
-          body: JSON.stringify({ phone: '+905551112233', password: 'trade123' }),
-        }),
+    // Each from a number of its own: the sign-in lock lets only a few attempts for one number
+    // through at once. An unknown number is hashed like a known one, so every attempt costs the
+    // stand-in the same and is answered 401.
+    const signIn = (_: unknown, i: number) =>
+      timed(
+        () =>
+          fetch(`${base}/api/auth/login`, {
+            method: 'POST',
+            headers: json,
+            body: JSON.stringify({
+              phone: `+9055500${String(i).padStart(5, '0')}`,
+              password: 'trade123',
+            }),
+          }),
+        401,
       );
     const signIns = Promise.all(Array.from({ length: crowd }, signIn));
     const duringSignIns = await sampleWhile(staticUrl, signIns);
