@@ -14,9 +14,7 @@ export async function refreshCustomer(
   const signedIn = Constant.currentUser;
   if (!signedIn) return undefined;
   const res = await backend.getUserProfile();
-  if (!isOk(res) || !(res.data instanceof AppUserModel) || Constant.currentUser !== signedIn) {
-    return undefined;
-  }
+  if (!isOk(res) || Constant.currentUser !== signedIn) return undefined;
   // The profile reply carries no id of its own.
   res.data.id = signedIn.id;
   Constant.currentUser = res.data;
