@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setDocumentDirection } from './platform/document/document_direction';
 import { PushPlatform } from './platform/push/push_platform';
 import { AppNavigator } from './routing/app_navigator';
-import { useLocaleCode } from './routing/locale_store';
+import { useLocaleCode } from './utls/localization/locale_store';
 import { Nav } from './routing/navigation_service';
 import { RouteController } from './routing/route_controller';
 import { AppColors, AppColorsItmes } from './resources/app_colors';

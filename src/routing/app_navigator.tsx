@@ -8,7 +8,7 @@ import {
 import React, { cloneElement, useEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { useLocaleCode } from './locale_store';
+import { useLocaleCode } from '../utls/localization/locale_store';
 import { Nav, navigationRef, type StackParams } from './navigation_service';
 import { PageArrivalScope, type TransitionEvents } from './page_arrival';
 import { installSessionReaction } from './session_reaction';

@@ -7,7 +7,7 @@ import { Get } from '../abstract/registry';
 import { useModel } from '../abstract/use_model';
 import { AppNavigator } from './app_navigator';
 import { showDialog } from './dialogs';
-import { LocaleStore, useLocaleCode } from './locale_store';
+import { LocaleStore, useLocaleCode } from '../utls/localization/locale_store';
 import { Nav } from './navigation_service';
 import type { RouteSettings } from './page_route';
 

@@ -5,7 +5,7 @@ import { sideAlign } from '../platform/text_align/side_align';
 import { AppColors, AppColorsItmes } from '../resources/app_colors';
 import type { AppFontFamilyName } from '../resources/fonts';
 import { fontStyle } from '../resources/fonts';
-import { useLocaleCode } from '../routing/locale_store';
+import { useLocaleCode } from '../utls/localization/locale_store';
 import { type AppTextKey, localized } from '../utls/localization/string_options';
 
 type Common = {

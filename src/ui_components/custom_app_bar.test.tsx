@@ -4,7 +4,7 @@ import { Keyboard, Linking, StyleSheet, Text } from 'react-native';
 
 import { Get } from '../abstract/registry';
 import { Settings } from '../config/settings';
-import { LocaleStore } from '../routing/locale_store';
+import { LocaleStore } from '../utls/localization/locale_store';
 import { Nav } from '../routing/navigation_service';
 import { Constant, debugOutput } from '../utls/constant';
 import { Toasts } from '../utls/toasts';

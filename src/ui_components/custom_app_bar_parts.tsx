@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Settings } from '../config/settings';
 import { TextStyleCustom } from '../resources/app_text_style';
-import { useLocaleCode } from '../routing/locale_store';
+import { useLocaleCode } from '../utls/localization/locale_store';
 import { Nav } from '../routing/navigation_service';
 import { Constant } from '../utls/constant';
 import { localized } from '../utls/localization/string_options';

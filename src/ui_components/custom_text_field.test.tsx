@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppColors, AppColorsItmes } from '../resources/app_colors';
-import { LocaleStore } from '../routing/locale_store';
+import { LocaleStore } from '../utls/localization/locale_store';
 import { debugOutput } from '../utls/constant';
 import {
   CustomTextField,

@@ -12,7 +12,7 @@ import {
 
 import { AppColors, AppColorsItmes } from '../resources/app_colors';
 import { TextStyleCustom } from '../resources/app_text_style';
-import { useLocaleCode } from '../routing/locale_store';
+import { useLocaleCode } from '../utls/localization/locale_store';
 import { debugPrint } from '../utls/constant';
 import {
   FocusNode,

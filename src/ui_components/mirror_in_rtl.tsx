@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useLocaleCode } from '../routing/locale_store';
+import { useLocaleCode } from '../utls/localization/locale_store';
 
 /**
  * A picture that points along the reading direction (a "from → to" arrow, a send arrow) is drawn

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { LocaleStore } from '../routing/locale_store';
+import { LocaleStore } from '../utls/localization/locale_store';
 import { EmptyStateWidget } from './empty_state_widget';
 import { KeyboardDoneButton } from './keyboard_done_button';
 import { LoaderWidget } from './loader_widget';

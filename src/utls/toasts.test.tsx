@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppColors, AppColorsItmes } from '../resources/app_colors';
-import { LocaleStore } from '../routing/locale_store';
+import { LocaleStore } from './localization/locale_store';
 import { AppToastHost, TOAST_DURATION_MS, Toasts, failureMessage, toastText } from './toasts';
 
 beforeEach(() => {

@@ -5,7 +5,7 @@ import Toast, { ToastConfig, ToastConfigParams } from 'react-native-toast-messag
 
 import { AppColors, AppColorsItmes } from '../resources/app_colors';
 import { TextStyleCustom } from '../resources/app_text_style';
-import { useLocaleCode } from '../routing/locale_store';
+import { useLocaleCode } from './localization/locale_store';
 import { localized } from './localization/string_options';
 
 /** How long a toast stays on screen. */

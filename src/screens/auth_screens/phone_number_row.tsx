@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors, AppColorsItmes } from '../../resources/app_colors';
 import { TextStyleCustom } from '../../resources/app_text_style';
-import { useLocaleCode } from '../../routing/locale_store';
+import { useLocaleCode } from '../../utls/localization/locale_store';
 import { Nav } from '../../routing/navigation_service';
 import { useContentDimensions } from '../../ui_components/content_width';
 import { applyFormatters } from '../../ui_components/custom_text_field_controllers';

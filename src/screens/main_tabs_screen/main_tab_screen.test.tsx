@@ -8,7 +8,7 @@ import { AppUserModel } from '../../models/app_user';
 import { LocalPushService } from '../../platform/push/push_platform';
 import { resolveAsset } from '../../ui_components/asset_image';
 import { AppNavigator } from '../../routing/app_navigator';
-import { LocaleStore } from '../../routing/locale_store';
+import { LocaleStore } from '../../utls/localization/locale_store';
 import { Nav } from '../../routing/navigation_service';
 import type { RouteSettings } from '../../routing/page_route';
 import { Constant } from '../../utls/constant';

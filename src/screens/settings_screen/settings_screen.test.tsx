@@ -4,7 +4,7 @@ import React from 'react';
 
 import { Settings } from '../../config/settings';
 import { AppLanguages } from '../../resources/enums';
-import { LocaleStore } from '../../routing/locale_store';
+import { LocaleStore } from '../../utls/localization/locale_store';
 import { Nav } from '../../routing/navigation_service';
 import { advance, freshAppEachTest, renderPage } from '../../test_support';
 import { Constant } from '../../utls/constant';

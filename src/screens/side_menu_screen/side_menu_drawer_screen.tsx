@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { useModel } from '../../abstract/use_model';
 import { AppColors, AppColorsItmes } from '../../resources/app_colors';
-import { useLocaleCode } from '../../routing/locale_store';
+import { useLocaleCode } from '../../utls/localization/locale_store';
 import { goBack } from '../../routing/typed_routes';
 import { AssetImage } from '../../ui_components/asset_image';
 import { DRAWER_WIDTH } from '../../ui_components/drawer_placeholder';

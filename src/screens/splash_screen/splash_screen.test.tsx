@@ -12,7 +12,7 @@ import { ApiResponse } from '../../repository/network/api_response';
 import { Repository } from '../../repository/repository';
 import { AppLanguages, CurrencyTypeEnum, PlatformHeaderEnum } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
-import { LocaleStore } from '../../routing/locale_store';
+import { LocaleStore } from '../../utls/localization/locale_store';
 import { Nav } from '../../routing/navigation_service';
 import type { RouteSettings } from '../../routing/page_route';
 import { Constant } from '../../utls/constant';

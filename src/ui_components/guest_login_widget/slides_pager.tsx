@@ -3,7 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 
 import { AppColors, AppColorsItmes } from '../../resources/app_colors';
-import { useLocaleCode } from '../../routing/locale_store';
+import { useLocaleCode } from '../../utls/localization/locale_store';
 import {
   AnimatedView,
   useMotionValue,

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { LocaleStore, useLocaleCode } from '../../routing/locale_store';
+import { LocaleStore, useLocaleCode } from './locale_store';
 import { AppLanguages } from '../../resources/enums';
 import { Constant } from '../constant';
 import { AppLocalization, LocalizationService, i18n, translate } from './localization_service';

@@ -1,6 +1,6 @@
 import { createInstance } from 'i18next';
 
-import { LocaleStore } from '../../routing/locale_store';
+import { LocaleStore } from './locale_store';
 import { ar } from './tables/ar';
 import { en } from './tables/en';
 import { tr } from './tables/tr';

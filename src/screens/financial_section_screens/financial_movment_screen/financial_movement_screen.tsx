@@ -5,7 +5,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useModel } from '../../../abstract/use_model';
 import type { MoveFinancialModel } from '../../../models/move_financial';
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
-import { useLocaleCode } from '../../../routing/locale_store';
+import { useLocaleCode } from '../../../utls/localization/locale_store';
 import { AppText } from '../../../ui_components/app_text';
 import { CustomAppBar } from '../../../ui_components/custom_app_bar';
 import { EmptyStateWidget } from '../../../ui_components/empty_state_widget';

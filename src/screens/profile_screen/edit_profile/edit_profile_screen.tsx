@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../../abstract/use_model';
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
-import { useLocaleCode } from '../../../routing/locale_store';
+import { useLocaleCode } from '../../../utls/localization/locale_store';
 import { Nav } from '../../../routing/navigation_service';
 import { AppText } from '../../../ui_components/app_text';
 import { AssetImage } from '../../../ui_components/asset_image';
