@@ -5,7 +5,7 @@ import { sideAlign } from '../platform/text_align/side_align';
 import { AppColors, AppColorsItmes } from '../resources/app_colors';
 import type { AppFontFamilyName } from '../resources/fonts';
 import { fontStyle } from '../resources/fonts';
-import { useLocaleCode } from '../utls/localization/locale_store';
+import { useIsRtl } from '../utls/localization/locale_store';
 import { type AppTextKey, localized } from '../utls/localization/string_options';
 
 type Common = {
@@ -37,7 +37,7 @@ const DEFAULT_COLOR = AppColorsItmes.color(AppColors.ecoColorGrey90);
  */
 export function AppText(props: AppTextProps) {
   const { size = 14, weight = 400, color = DEFAULT_COLOR, font = 'Cairo' } = props;
-  const rtl = useLocaleCode() === 'ar';
+  const rtl = useIsRtl();
   const wanted = props.align ?? 'start';
   const align = wanted === 'start' || wanted === 'end' ? sideAlign(wanted, rtl) : wanted;
   const base = useMemo<TextStyle>(

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Settings } from '../config/settings';
 import { TextStyleCustom } from '../resources/app_text_style';
-import { useLocaleCode } from '../utls/localization/locale_store';
+import { useIsRtl } from '../utls/localization/locale_store';
 import { Nav } from '../routing/navigation_service';
 import { Constant } from '../utls/constant';
 import { localized } from '../utls/localization/string_options';
@@ -123,7 +123,7 @@ export function IconButton({
 }
 
 export function BackButton({ color, testID = 'app_bar_back' }: { color: string; testID?: string }) {
-  const rtl = useLocaleCode() === 'ar';
+  const rtl = useIsRtl();
   return (
     <IconButton
       testID={testID}

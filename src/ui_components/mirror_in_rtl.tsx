@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useLocaleCode } from '../utls/localization/locale_store';
+import { useIsRtl } from '../utls/localization/locale_store';
 
 /**
  * A picture that points along the reading direction (a "from → to" arrow, a send arrow) is drawn
@@ -16,7 +16,7 @@ export function MirrorInRtl({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const rtl = useLocaleCode() === 'ar';
+  const rtl = useIsRtl();
   return (
     <View testID={testID} style={[style, rtl ? styles.mirrored : null]}>
       {children}

@@ -5,7 +5,7 @@ import Toast, { ToastConfig, ToastConfigParams } from 'react-native-toast-messag
 
 import { AppColors, AppColorsItmes } from '../resources/app_colors';
 import { TextStyleCustom } from '../resources/app_text_style';
-import { useLocaleCode } from './localization/locale_store';
+import { useIsRtl } from './localization/locale_store';
 import { localized } from './localization/string_options';
 
 /** How long a toast stays on screen. */
@@ -156,7 +156,7 @@ function ErrorToastView({ text1, isVisible }: ToastConfigParams<unknown>) {
 }
 
 function SuccessToastView({ text1, isVisible }: ToastConfigParams<unknown>) {
-  const direction = useLocaleCode() === 'ar' ? 'rtl' : 'ltr';
+  const direction = useIsRtl() ? 'rtl' : 'ltr';
   return (
     <View
       testID="toast_success"

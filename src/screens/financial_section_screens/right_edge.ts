@@ -1,11 +1,11 @@
 import type { FlexStyle } from 'react-native';
 
-import { useLocaleCode } from '../../utls/localization/locale_store';
+import { useIsRtl } from '../../utls/localization/locale_store';
 
 /**
  * The `alignSelf` that puts a child at the right edge whatever the language. Layout sides follow
  * the reading direction, so the right edge is the start in Arabic and the end otherwise.
  */
 export function useRightEdge(): FlexStyle['alignSelf'] {
-  return useLocaleCode() === 'ar' ? 'flex-start' : 'flex-end';
+  return useIsRtl() ? 'flex-start' : 'flex-end';
 }

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { useModel } from '../../abstract/use_model';
 import { AppColors, AppColorsItmes } from '../../resources/app_colors';
-import { useLocaleCode } from '../../utls/localization/locale_store';
+import { useIsRtl } from '../../utls/localization/locale_store';
 import { goBack } from '../../routing/typed_routes';
 import { AssetImage } from '../../ui_components/asset_image';
 import { DRAWER_WIDTH } from '../../ui_components/drawer_placeholder';
@@ -38,7 +38,7 @@ function EntryRow({ entry }: { entry: SideMenuEntry }) {
 export function SideMenuDrawerScreen() {
   const [own] = useState(() => new SideMenuDrawerScreenModel());
   const model = useModel(own);
-  const rtl = useLocaleCode() === 'ar';
+  const rtl = useIsRtl();
   const { height } = useWindowDimensions();
   return (
     <View testID="side_menu_drawer_screen" style={styles.drawer}>

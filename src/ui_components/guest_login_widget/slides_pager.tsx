@@ -3,7 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 
 import { AppColors, AppColorsItmes } from '../../resources/app_colors';
-import { useLocaleCode } from '../../utls/localization/locale_store';
+import { useIsRtl } from '../../utls/localization/locale_store';
 import {
   AnimatedView,
   useMotionValue,
@@ -137,7 +137,7 @@ export function SlidesPager({
   renderPage: (index: number) => ReactNode;
   testID?: string;
 }) {
-  const rtl = useLocaleCode() === 'ar';
+  const rtl = useIsRtl();
   const width = useMotionValue(0);
   const offset = useMotionValue(0);
   const [driver] = useState(() => new PagerDriver(offset, width));

@@ -32,3 +32,8 @@ export function useLocaleCode(): string {
     () => code,
   );
 }
+
+/** Whether the frame reads right to left; Arabic is the one such language. */
+export function useIsRtl(): boolean {
+  return useLocaleCode() === 'ar';
+}

@@ -5,7 +5,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useModel } from '../../../abstract/use_model';
 import type { MoveFinancialModel } from '../../../models/move_financial';
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
-import { useLocaleCode } from '../../../utls/localization/locale_store';
+import { useIsRtl } from '../../../utls/localization/locale_store';
 import { AppText } from '../../../ui_components/app_text';
 import { CustomAppBar } from '../../../ui_components/custom_app_bar';
 import { EmptyStateWidget } from '../../../ui_components/empty_state_widget';
@@ -95,7 +95,7 @@ function MovementPage({ model, tab }: { model: FinancialMovementScreenModel; tab
 export function FinancialMovementScreen({ model: own }: { model: FinancialMovementScreenModel }) {
   const model = useModel(own);
   const [tab, setTab] = useState(0);
-  const rtl = useLocaleCode() === 'ar';
+  const rtl = useIsRtl();
   const swipe = useMemo(() => {
     // A swipe toward the reading start shows the next tab, as the pages lie in reading order.
     // A named handler: an inline one would be turned into a worklet.

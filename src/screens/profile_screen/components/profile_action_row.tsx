@@ -6,7 +6,7 @@ import type { AppTextKey } from '../../../utls/localization/string_options';
 import { AppText } from '../../../ui_components/app_text';
 import { AssetImage } from '../../../ui_components/asset_image';
 import { PrimaryAppButton } from '../../../ui_components/primary_app_button';
-import { useLocaleCode } from '../../../utls/localization/locale_store';
+import { useIsRtl } from '../../../utls/localization/locale_store';
 
 /** One white rounded action row of the account tab: optional icon, text, trailing part, arrow. */
 export function ProfileActionRow({
@@ -22,7 +22,7 @@ export function ProfileActionRow({
   icon?: string;
   testID: string;
 }) {
-  const rtl = useLocaleCode() === 'ar';
+  const rtl = useIsRtl();
   const grey = AppColorsItmes.color(AppColors.ecoColorGrey90);
   return (
     <PrimaryAppButton

@@ -2,11 +2,11 @@ import React from 'react';
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useLocaleCode } from '../../../utls/localization/locale_store';
+import { useIsRtl } from '../../../utls/localization/locale_store';
 
 /** The "next" chevron at the far end of a list row; it points the way the text reads. */
 export function NextChevron({ color, size = 24 }: { color: string; size?: number }) {
-  const rtl = useLocaleCode() === 'ar';
+  const rtl = useIsRtl();
   return (
     <View style={rtl ? { transform: [{ scaleX: -1 }] } : undefined}>
       <Svg width={size} height={size} viewBox="0 0 24 24">
