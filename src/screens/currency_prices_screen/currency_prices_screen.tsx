@@ -11,7 +11,7 @@ import { CustomAppBarBlue } from '../../ui_components/custom_app_bar_blue';
 import { PrimaryAppButton } from '../../ui_components/primary_app_button';
 import { ScreenFrame } from '../../ui_components/screen_frame';
 import { Constant } from '../../utls/constant';
-import { useRightEdge } from '../financial_section_screens/right_edge';
+import { useRightEdge } from '../../ui_components/right_edge';
 import { CurrencyPricesScreenModel } from './currency_prices_screen_model';
 
 const color = AppColorsItmes.color;

@@ -14,7 +14,7 @@ import { KeyboardDoneButton } from '../../../ui_components/keyboard_done_button'
 import { ScreenFrame } from '../../../ui_components/screen_frame';
 import { localized } from '../../../utls/localization/string_options';
 import { BoundTextInput } from '../../financial_section_screens/bound_text_input';
-import { useRightEdge } from '../../financial_section_screens/right_edge';
+import { useRightEdge } from '../../../ui_components/right_edge';
 import type { TransferScreenModel } from './transfer_screen_model';
 
 const color = AppColorsItmes.color;

@@ -8,7 +8,7 @@ import { AssetImage } from '../../../ui_components/asset_image';
 import { CustomAppBar } from '../../../ui_components/custom_app_bar';
 import { ScreenFrame } from '../../../ui_components/screen_frame';
 import { localized } from '../../../utls/localization/string_options';
-import { useRightEdge } from '../../financial_section_screens/right_edge';
+import { useRightEdge } from '../../../ui_components/right_edge';
 import type { NotificationDetailsScreenModel } from './notification_details_screen_model';
 
 const color = AppColorsItmes.color;

@@ -12,7 +12,7 @@ import { PrimaryAppButton } from '../../../ui_components/primary_app_button';
 import { ScreenFrame } from '../../../ui_components/screen_frame';
 import { localized } from '../../../utls/localization/string_options';
 import { logError } from '../../../utls/log_error';
-import { useRightEdge } from '../../financial_section_screens/right_edge';
+import { useRightEdge } from '../../../ui_components/right_edge';
 import { messageAgeText } from './message_age';
 import type { NotificationsScreenModel } from './notifications_screen_model';
 

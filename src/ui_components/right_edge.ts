@@ -1,6 +1,6 @@
 import type { FlexStyle } from 'react-native';
 
-import { useIsRtl } from '../../utls/localization/locale_store';
+import { useIsRtl } from '../utls/localization/locale_store';
 
 /**
  * The `alignSelf` that puts a child at the right edge whatever the language. Layout sides follow
