@@ -10,7 +10,7 @@ import { ScreenFrame } from '../../ui_components/screen_frame';
 import { localized } from '../../utls/localization/string_options';
 import { logError } from '../../utls/log_error';
 import { showCupertinoModalBottomSheet } from '../../utls/modal_bottom_sheet/modal_bottom_sheet';
-import { ChevronRow } from '../side_menu_screen/components/chevron_row';
+import { ChevronRow } from '../../ui_components/chevron_row';
 import { ChangeLanguageBottomSheet } from './change_language/change_language_bottom_sheet';
 import type { SettingCellModel } from './setting_cell_model';
 import { SettingsScreenModel } from './settings_screen_model';

@@ -8,7 +8,7 @@ import { goBack } from '../../routing/typed_routes';
 import { AssetImage } from '../../ui_components/asset_image';
 import { DRAWER_WIDTH } from '../../ui_components/drawer_placeholder';
 import { PrimaryAppButton } from '../../ui_components/primary_app_button';
-import { ChevronRow } from './components/chevron_row';
+import { ChevronRow } from '../../ui_components/chevron_row';
 import { SideMenuDrawerScreenModel, type SideMenuEntry } from './side_menu_drawer_screen_model';
 
 const color = AppColorsItmes.color;

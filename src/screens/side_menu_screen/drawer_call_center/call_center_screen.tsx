@@ -7,7 +7,7 @@ import { AppText } from '../../../ui_components/app_text';
 import { CustomAppBar } from '../../../ui_components/custom_app_bar';
 import { ScreenFrame } from '../../../ui_components/screen_frame';
 import { localized } from '../../../utls/localization/string_options';
-import { ChevronRow } from '../components/chevron_row';
+import { ChevronRow } from '../../../ui_components/chevron_row';
 import { CallCenterModel } from './call_center_model';
 
 const color = AppColorsItmes.color;

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
-import { AppText } from '../../../ui_components/app_text';
-import { AssetImage } from '../../../ui_components/asset_image';
-import { PrimaryAppButton } from '../../../ui_components/primary_app_button';
-import type { AppTextKey } from '../../../utls/localization/string_options';
+import { AppColors, AppColorsItmes } from '../resources/app_colors';
+import { AppText } from './app_text';
+import { AssetImage } from './asset_image';
+import { PrimaryAppButton } from './primary_app_button';
+import type { AppTextKey } from '../utls/localization/string_options';
 import { NextChevron } from './next_chevron';
 
 const GREY90 = AppColorsItmes.color(AppColors.ecoColorGrey90);

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useIsRtl } from '../../../utls/localization/locale_store';
+import { useIsRtl } from '../utls/localization/locale_store';
 
 /** The "next" chevron at the far end of a list row; it points the way the text reads. */
 export function NextChevron({ color, size = 24 }: { color: string; size?: number }) {
