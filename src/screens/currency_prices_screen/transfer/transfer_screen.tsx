@@ -13,7 +13,7 @@ import { DismissKeyboardArea } from '../../../ui_components/dismiss_keyboard_are
 import { KeyboardDoneButton } from '../../../ui_components/keyboard_done_button';
 import { ScreenFrame } from '../../../ui_components/screen_frame';
 import { localized } from '../../../utls/localization/string_options';
-import { BoundTextInput } from '../../financial_section_screens/bound_text_input';
+import { BoundTextInput } from '../../../ui_components/bound_text_input';
 import { useRightEdge } from '../../../ui_components/right_edge';
 import type { TransferScreenModel } from './transfer_screen_model';
 

@@ -17,7 +17,7 @@ import { NetworkImage } from '../../../ui_components/network_image';
 import { PrimaryAppButton } from '../../../ui_components/primary_app_button';
 import { localized } from '../../../utls/localization/string_options';
 import { logError } from '../../../utls/log_error';
-import { BoundTextInput } from '../../home_screen/components/bound_text_input';
+import { BoundTextInput } from '../../../ui_components/bound_text_input';
 import { OffersScreenModel } from '../offers_screen_model';
 
 const color = AppColorsItmes.color;
@@ -95,6 +95,7 @@ export function WinnersTapScreen({ model: own }: { model: OffersScreenModel }) {
           <BoundTextInput
             controller={model.searchController}
             focusNode={model.searchFocusNode}
+            variant="text"
             placeholder={localized('winnerTabSearchHint')}
             onChanged={(text) => model.doWinnerSearchAction(text)}
             testID="offers_winner_search"

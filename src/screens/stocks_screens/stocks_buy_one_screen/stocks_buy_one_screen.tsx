@@ -13,7 +13,7 @@ import { ScreenFrame } from '../../../ui_components/screen_frame';
 import { Constant } from '../../../utls/constant';
 import { fill, localized } from '../../../utls/localization/string_options';
 import { logError } from '../../../utls/log_error';
-import { BoundTextInput } from '../../financial_section_screens/bound_text_input';
+import { BoundTextInput } from '../../../ui_components/bound_text_input';
 import { totalText } from './stocks_buy_helpers';
 import type { StocksBuyOneScreenModel } from './stocks_buy_one_screen_model';
 

@@ -17,7 +17,7 @@ import { ScreenFrame } from '../../../../ui_components/screen_frame';
 import { Constant } from '../../../../utls/constant';
 import { fill, localized } from '../../../../utls/localization/string_options';
 import { logError } from '../../../../utls/log_error';
-import { BoundTextInput } from '../../../home_screen/components/bound_text_input';
+import { BoundTextInput } from '../../../../ui_components/bound_text_input';
 import { SendIcon } from '../../../home_screen/components/feed_icons';
 import { CommentsModel } from './comments_model';
 import { KEYBOARD_TOOLBAR_ID, KeyboardDoneToolbar } from './keyboard_done_toolbar';
@@ -106,6 +106,7 @@ export function CommentsBottomSheet({ model: own }: { model: CommentsModel }) {
           <BoundTextInput
             controller={model.commentController}
             focusNode={model.commentFocusNode}
+            variant="text"
             testID="home_comment_input"
             inputAccessoryViewID={KEYBOARD_TOOLBAR_ID}
           />
