@@ -16,7 +16,7 @@ import { ApiResponse } from './network/api_response';
 import { Repository } from './repository';
 import { items as secureItems } from '../test_support/fake_secure_store';
 import { settle, useRealFetch } from './testing/test_server';
-import { resetSessionState } from './testing/session_state';
+import { resetSessionState } from '../test_support/session_state';
 
 const RICH = { phone: '+905551112233', password: 'trade123' };
 const SHORT = { phone: '+905554445566', password: 'guest456' };

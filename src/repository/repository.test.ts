@@ -11,7 +11,7 @@ import { LocaleStorageManager } from './locale_storage_manager';
 import { Repository } from './repository';
 import { items as secureItems } from '../test_support/fake_secure_store';
 import { type TestServer, settle, startTestServer, useRealFetch } from './testing/test_server';
-import { resetSessionState } from './testing/session_state';
+import { resetSessionState } from '../test_support/session_state';
 
 let server: TestServer;
 const repository = Repository.instance;

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Get } from '../abstract/registry';
 import { AppUserModel } from '../models/app_user';
 import { ApiResponse } from '../repository/network/api_response';
-import { resetSessionState } from '../repository/testing/session_state';
+import { resetSessionState } from './session_state';
 import { AppLanguages } from '../resources/enums';
 import { AppNavigator } from '../routing/app_navigator';
 import { Nav } from '../routing/navigation_service';

@@ -15,7 +15,7 @@ import { type TestServer, settle, startTestServer, useRealFetch } from '../testi
 import { ApiManager, uploadFileName } from './api_manager';
 import { ApiResponse } from './api_response';
 import { JsonFloat } from './json_reader';
-import { resetSessionState } from '../testing/session_state';
+import { resetSessionState } from '../../test_support/session_state';
 
 let server: TestServer;
 const api = new ApiManager();

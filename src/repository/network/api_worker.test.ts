@@ -22,7 +22,7 @@ import { ApiManager } from './api_manager';
 import { ApiWorker } from './api_worker';
 import { SECRET_MASK, maskSecrets } from './log_masking';
 import { RequestTimeoutError } from './transport';
-import { resetSessionState } from '../testing/session_state';
+import { resetSessionState } from '../../test_support/session_state';
 
 let server: TestServer;
 const worker = ApiWorker.instance;

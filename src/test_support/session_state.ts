@@ -1,5 +1,5 @@
-import { AppLanguages, CurrencyTypeEnum } from '../../resources/enums';
-import { Constant } from '../../utls/constant';
+import { AppLanguages, CurrencyTypeEnum } from '../resources/enums';
+import { Constant } from '../utls/constant';
 
 /** Puts the process-wide values the data layer reads back to a signed-out start. */
 export function resetSessionState(language: AppLanguages): void {
