@@ -8,19 +8,19 @@ import '../../../node_modules/@react-native-google-signin/google-signin/jest/bui
 
 import { Platform } from 'react-native';
 
-import { AuthNavigation } from '../../screens/auth_screens/auth_navigation';
-import { signInWithGoogle } from '../../screens/auth_screens/google_sign_in_flow';
-import { LoginScreenModel } from '../../screens/auth_screens/login_screen_model';
+import { AuthNavigation } from './auth_navigation';
+import { signInWithGoogle } from './google_sign_in_flow';
+import { LoginScreenModel } from './login_screen_model';
 import { PlatformHeaderEnum } from '../../resources/enums';
 import { apiOk } from '../../test_support';
 import { Constant } from '../../utls/constant';
 import { Toasts } from '../../utls/toasts';
 import { AppUserModel } from '../../models/app_user';
-import { GOOGLE_SIGN_IN_SCOPES } from './google_sign_in';
-import { GoogleSignInSettings } from './google_sign_in_settings';
-import { serviceGoogleSignIn } from './service_google_sign_in';
+import { GOOGLE_SIGN_IN_SCOPES } from '../../platform/google_sign_in/google_sign_in';
+import { GoogleSignInSettings } from '../../platform/google_sign_in/google_sign_in_settings';
+import { serviceGoogleSignIn } from '../../platform/google_sign_in/service_google_sign_in';
 
-jest.mock('../../screens/auth_screens/auth_navigation', () => ({
+jest.mock('./auth_navigation', () => ({
   AuthNavigation: {
     afterPasswordSignIn: jest.fn(),
     afterGoogleSignIn: jest.fn(),
@@ -149,10 +149,11 @@ describe('the service the screens use', () => {
   ])('%s', (_case, flag, expected) => {
     if (flag) process.env.EXPO_PUBLIC_GOOGLE_SIGN_IN_SERVICE = flag;
     jest.isolateModules(() => {
-      const chosen = (require('./google_sign_in') as typeof import('./google_sign_in'))
-        .GoogleSignIn;
+      const chosen = (
+        require('../../platform/google_sign_in/google_sign_in') as typeof import('../../platform/google_sign_in/google_sign_in')
+      ).GoogleSignIn;
       const real = (
-        require('./service_google_sign_in') as typeof import('./service_google_sign_in')
+        require('../../platform/google_sign_in/service_google_sign_in') as typeof import('../../platform/google_sign_in/service_google_sign_in')
       ).serviceGoogleSignIn;
       expect(chosen === real ? 'serviceGoogleSignIn' : 'localGoogleSignIn').toBe(expected);
     });
