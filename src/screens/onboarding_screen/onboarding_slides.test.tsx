@@ -3,19 +3,19 @@ import React from 'react';
 
 import { Get } from '../../abstract/registry';
 import { Nav } from '../../routing/navigation_service';
-import { OnboardingScreen } from '../../screens/onboarding_screen/onboarding_screen';
-import { OnboardingScreenModel } from '../../screens/onboarding_screen/onboarding_screen_model';
+import { OnboardingScreen } from './onboarding_screen';
+import { OnboardingScreenModel } from './onboarding_screen_model';
 import { LocalizationService } from '../../utls/localization/localization_service';
 import { localized } from '../../utls/localization/string_options';
-import { GuestLoginWidget } from './guest_login_widget';
-import { GuestLoginWidgetModel } from './guest_login_widget_model';
+import { GuestLoginWidget } from '../../ui_components/guest_login_widget/guest_login_widget';
+import { GuestLoginWidgetModel } from '../../ui_components/guest_login_widget/guest_login_widget_model';
 import {
   PageController,
   SLIDE_ANIMATION_MS,
   SLIDE_INTERVAL_MS,
   scrollItemsWithTimer,
   type PagerPosition,
-} from './page_controller';
+} from '../../ui_components/guest_login_widget/page_controller';
 
 const WIDTH = 400;
 
