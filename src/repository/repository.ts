@@ -20,6 +20,7 @@ import { Constant } from '../utls/constant';
 import { LocaleStorageManager } from './locale_storage_manager';
 import { ApiManager, type UploadFile } from './network/api_manager';
 import { type ApiResponse, isOk } from './network/api_response';
+import { bindRepository } from './network/api_worker';
 import type {
   AboutPayload,
   CartPayload,
@@ -366,3 +367,5 @@ export class Repository {
     return this.apiManager.stocksSendToBalance();
   }
 }
+
+bindRepository(() => Repository.instance);

@@ -4,7 +4,7 @@ import { localized } from '../../utls/localization/string_options';
 import { logError } from '../../utls/log_error';
 import { FirebaseMessagingService } from '../../utls/push/firebase_messaging_service';
 import { SessionEvents } from '../../utls/session_events';
-import { Repository } from '../repository';
+import type { Repository } from '../repository';
 import { ApiResponse } from './api_response';
 import { maskSecrets, printHeaders, secretsOf } from './log_masking';
 import { decodeDeclared, decodeUtf8Strict } from './text_decoding';
@@ -20,6 +20,18 @@ function sessionEndedText(status: number, headers: Record<string, string>): stri
   if (status !== 401 || !/^Bearer\s+\S/.test(headers.Authorization ?? '')) return undefined;
   const message = localized('errorNotLoggedIn');
   return JSON.stringify({ error: message, message });
+}
+
+/**
+ * The repository the forced sign-out goes through. It is built on the manager that drives this
+ * worker, so it hands itself down when its module loads instead of being imported here.
+ */
+let repository: () => Repository = () => {
+  throw new Error('The repository has not been loaded');
+};
+
+export function bindRepository(get: () => Repository): void {
+  repository = get;
 }
 
 /**
@@ -126,13 +138,13 @@ export class ApiWorker {
     // Captured before anything clears the customer: the device leaves that customer's topics.
     const userName = Constant.currentUser?.userName;
     try {
-      await Repository.instance.logoutAction();
+      await repository().logoutAction();
     } catch (e) {
       logError(e);
     }
     Constant.currentUser = undefined;
     try {
-      const storage = Repository.instance.localeStorageManager;
+      const storage = repository().localeStorageManager;
       storage.removeUser();
       Constant.accessToken = '';
       storage.removeAccessToken();
