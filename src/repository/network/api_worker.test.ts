@@ -6,10 +6,9 @@ import { Settings } from '../../config/settings';
 import { AppUserModel } from '../../models/app_user';
 import { FirebaseAuth } from '../../platform/auth/firebase_auth';
 import { AppLanguages, CurrencyTypeEnum, PaymentMethodEnum } from '../../resources/enums';
-import { MainTabsScreenModel } from '../../screens/main_tabs_screen/main_tabs_screen_model';
-import { ProfileScreenModel } from '../../screens/profile_screen/profile_screen_model';
 import { Constant, debugOutput, developerLog } from '../../utls/constant';
 import { FirebaseMessagingService } from '../../utls/push/firebase_messaging_service';
+import { SessionEvents } from '../../utls/session_events';
 import { Repository } from '../repository';
 import {
   type RecordedRequest,
@@ -373,14 +372,17 @@ describe('forced sign-out after a 401', () => {
     };
   }
 
-  function mountTabs(selected: number): MainTabsScreenModel {
-    Get.put(new ProfileScreenModel());
-    const tabs = Get.put(new MainTabsScreenModel());
-    tabs.selectedIndex = selected;
-    return tabs;
+  /** Counts the forced sign-outs announced to the screens (the main container leaves its tab). */
+  function listenForSignOuts(): { count: number } {
+    const heard = { count: 0 };
+    const stop = SessionEvents.onForcedSignOut(() => heard.count++);
+    stopListening.push(stop);
+    return heard;
   }
+  const stopListening: (() => void)[] = [];
+  afterEach(() => stopListening.splice(0).forEach((stop) => stop()));
 
-  it('signs out in order, the logout carrying the old token, and leaves the account tab', async () => {
+  it('signs out in order, the logout carrying the old token, and tells the screens', async () => {
     answer(401);
     const user = signIn('old-token');
     const storage = Repository.instance.localeStorageManager;
@@ -402,7 +404,7 @@ describe('forced sign-out after a 401', () => {
         steps.push(`leave ${name}`);
       });
     const authBefore = FirebaseAuth.signOutCount;
-    const tabs = mountTabs(4);
+    const signOuts = listenForSignOuts();
 
     const res = await Repository.instance.getUserProfile();
     expect(res.success).toBe(false);
@@ -419,7 +421,7 @@ describe('forced sign-out after a 401', () => {
     expect(Constant.currentUser).toBeUndefined();
     expect(Constant.accessToken).toBe('');
     expect(FirebaseAuth.signOutCount).toBe(authBefore + 1);
-    expect(tabs.selectedIndex).toBe(0);
+    expect(signOuts.count).toBe(1);
     removeUser.mockRestore();
     removeToken.mockRestore();
     push.mockRestore();
@@ -441,14 +443,14 @@ describe('forced sign-out after a 401', () => {
     expect(await AsyncStorage.getItem('userKey')).toBeNull();
   });
 
-  it('keeps the tab when another tab is showing', async () => {
+  it('signs out after a 401 to any operation and tells the screens once', async () => {
     answer(401);
     signIn('t');
-    const tabs = mountTabs(2);
+    const signOuts = listenForSignOuts();
     await Repository.instance.getCurrenciesList();
     await settle();
     expect(Constant.currentUser).toBeUndefined();
-    expect(tabs.selectedIndex).toBe(2);
+    expect(signOuts.count).toBe(1);
   });
 
   it('a refusal of an ended session reads as the app’s own message; a guest’s keeps the reply', async () => {

@@ -14,6 +14,7 @@ import type { RouteSettings } from '../../routing/page_route';
 import { Constant } from '../../utls/constant';
 import { LocalizationService } from '../../utls/localization/localization_service';
 import { FirebaseMessagingService } from '../../utls/push/firebase_messaging_service';
+import { SessionEvents } from '../../utls/session_events';
 import { HomeScreenModel } from '../home_screen/home_screen_model';
 import { ProfileScreenModel } from '../profile_screen/profile_screen_model';
 import { MainTabScreen, tabIconPath } from './main_tab_screen';
@@ -223,5 +224,18 @@ describe('welcome popup', () => {
     Get.delete(MainTabsScreenModel);
     await advance(3000);
     expect(model.showWelcome).toBe(false);
+  });
+});
+
+describe('forced sign-out', () => {
+  it.each([
+    ['leaves the account tab for the home page', 4, 0],
+    ['keeps the tab when another tab is showing', 2, 2],
+  ])('%s', (_name, selected, after) => {
+    Get.put(new ProfileScreenModel());
+    const tabs = Get.put(new MainTabsScreenModel());
+    tabs.selectedIndex = selected;
+    SessionEvents.emitForcedSignOut();
+    expect(tabs.selectedIndex).toBe(after);
   });
 });
