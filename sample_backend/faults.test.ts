@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { request } from 'node:http';
 
-import { parseJson } from '../src/repository/network/json_reader';
+import { parseJson } from '../src/models/json_reader';
 import { FAULTS, wrongType } from './faults';
 import { CHECKS } from './reply_checks';
 import { type Reply, TestServer } from './test_client';

@@ -4,7 +4,7 @@
  * display currency: a text where a record wants a number, or the reverse, fails here first.
  */
 import { AppUserModel } from '../src/models/app_user';
-import { asObject, parseJson, readString } from '../src/repository/network/json_reader';
+import { asObject, parseJson, readString } from '../src/models/json_reader';
 import { CHECKS, at, readNestedCustomer } from './reply_checks';
 import { RICH, TestServer } from './test_client';
 

@@ -32,7 +32,7 @@ import {
   readNumber,
   readObject,
   readString,
-} from '../src/repository/network/json_reader';
+} from '../src/models/json_reader';
 
 export const at = (root: JsonValue, ...path: string[]): JsonValue | undefined => {
   let cur: JsonValue | undefined = root;

@@ -9,7 +9,7 @@ import { OrderModel } from './models/order';
 import { ProductModel } from './models/product';
 import { installGoogleSignInTestHooks } from './platform/google_sign_in/test_hooks';
 import { UrlLauncher } from './platform/url_launcher/url_launcher';
-import { asObject, parseJson, type JsonObject } from './repository/network/json_reader';
+import { asObject, parseJson, type JsonObject } from './models/json_reader';
 import { Nav } from './routing/navigation_service';
 import { showResourcesTestPage } from './test_pages/resources_test_page';
 import { installWidgetTestHooks } from './test_pages/widgets_test_page';

@@ -2,8 +2,8 @@
  * Runs inside the `hermes` VM: reads each text it is handed by the native-first path and by the
  * scanner alone, and prints what each made of it, as one JSON line.
  */
-import { parseJsonNativeFirst, parseJsonStrict } from '../../src/repository/network/json_reader';
-import { readOutcome } from '../../src/repository/network/json_reader_canon';
+import { parseJsonNativeFirst, parseJsonStrict } from '../../src/models/json_reader';
+import { readOutcome } from '../../src/models/json_reader_canon';
 
 declare const print: (line: string) => void;
 declare const BENCH_INPUT: { texts: string[] };

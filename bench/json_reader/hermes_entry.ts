@@ -11,7 +11,7 @@ import {
   parseJsonStrict,
   readObject,
   readObjectList,
-} from '../../src/repository/network/json_reader';
+} from '../../src/models/json_reader';
 
 declare const print: (line: string) => void;
 declare const BENCH_INPUT: {

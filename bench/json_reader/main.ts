@@ -14,7 +14,7 @@ import {
   parseJsonStrict,
   readObject,
   readObjectList,
-} from '../../src/repository/network/json_reader';
+} from '../../src/models/json_reader';
 import { reportFigure, reportGoal } from '../goals';
 import { timeOnHermes, type HermesText } from './hermes';
 import { buildProductsReply } from './products_reply';

@@ -1,4 +1,4 @@
-import { type JsonObject, readString } from '../repository/network/json_reader';
+import { type JsonObject, readString } from './json_reader';
 
 /** A postal address: the customer's, in the profile and the profile-update body. */
 export class AddressModel {

@@ -1,10 +1,5 @@
 /** @jest-environment node */
-import {
-  asObject,
-  JsonFormatError,
-  parseJson,
-  toJsonText,
-} from '../repository/network/json_reader';
+import { asObject, JsonFormatError, parseJson, toJsonText } from './json_reader';
 import { AddressModel } from './address';
 import { AppUserModel } from './app_user';
 

@@ -1,9 +1,4 @@
-import {
-  type JsonObject,
-  readInt,
-  readRecord,
-  readString,
-} from '../repository/network/json_reader';
+import { type JsonObject, readInt, readRecord, readString } from './json_reader';
 import { AddressModel } from './address';
 
 /** Present and not the empty text: what the profile-update body sends. */

@@ -1,10 +1,4 @@
-import {
-  type JsonObject,
-  readBool,
-  readInt,
-  readObjectList,
-  readString,
-} from '../repository/network/json_reader';
+import { type JsonObject, readBool, readInt, readObjectList, readString } from './json_reader';
 import { ProductModel } from './product';
 
 /** A store category with its products. */

@@ -1,4 +1,4 @@
-import { type JsonObject, readBool, readInt, readString } from '../repository/network/json_reader';
+import { type JsonObject, readBool, readInt, readString } from './json_reader';
 
 /** A digital package: game credit, phone top-up or line package. */
 export class ProductCoinModel {

@@ -1,4 +1,4 @@
-import { type JsonObject, readInt, readString } from '../repository/network/json_reader';
+import { type JsonObject, readInt, readString } from './json_reader';
 
 /** A coupon the backend accepted, with its discounts for digital, goods and line orders. */
 export class CouponModel {

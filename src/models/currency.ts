@@ -1,4 +1,4 @@
-import { type JsonObject, readInt, readString } from '../repository/network/json_reader';
+import { type JsonObject, readInt, readString } from './json_reader';
 
 /** A currency with the company's selling and buying rates (numbers as texts). */
 export class CurrencyModel {

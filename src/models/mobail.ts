@@ -1,4 +1,4 @@
-import { type JsonObject, type RecordFields, RecordKeys } from '../repository/network/json_reader';
+import { type JsonObject, type RecordFields, RecordKeys } from './json_reader';
 import {
   PHONE_DETAIL_KEYS,
   type PhoneDetails,

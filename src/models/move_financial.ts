@@ -1,4 +1,4 @@
-import { type JsonObject, readInt, readString } from '../repository/network/json_reader';
+import { type JsonObject, readInt, readString } from './json_reader';
 
 /** One movement of the wallet; balances and amount are texts, the change an integer. */
 export class MoveFinancialModel {

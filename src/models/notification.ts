@@ -1,4 +1,4 @@
-import { type JsonObject, readInt, readString } from '../repository/network/json_reader';
+import { type JsonObject, readInt, readString } from './json_reader';
 
 /** A message to the customer. */
 export class NotificationModel {

@@ -1,11 +1,5 @@
 /** @jest-environment node */
-import {
-  asObject,
-  asObjectList,
-  JsonFormatError,
-  parseJson,
-  toJsonText,
-} from '../repository/network/json_reader';
+import { asObject, asObjectList, JsonFormatError, parseJson, toJsonText } from './json_reader';
 import { OrderStatusEnum } from '../resources/enums';
 import { NO_DISCOUNT, OrderModel } from './order';
 import { ProductModel } from './product';

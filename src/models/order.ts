@@ -5,7 +5,7 @@ import {
   readNumber,
   readObjectList,
   readString,
-} from '../repository/network/json_reader';
+} from './json_reader';
 import { type OrderStatusEnum, orderStatusToRecordText } from '../resources/enums';
 import { readOrderStatus } from './orders_status';
 import { ProductModel } from './product';

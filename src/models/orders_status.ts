@@ -1,4 +1,4 @@
-import { type JsonObject, type RecordFields, readString } from '../repository/network/json_reader';
+import { type JsonObject, type RecordFields, readString } from './json_reader';
 import { OrderStatusEnum, orderStatusFromRecordText } from '../resources/enums';
 
 /** A record's status field: absent for a missing key or null; an unknown text fails the record. */

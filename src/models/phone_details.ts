@@ -1,4 +1,4 @@
-import type { RecordFields } from '../repository/network/json_reader';
+import type { RecordFields } from './json_reader';
 
 /** The phone details that a store product and a phone for comparison both carry. */
 export interface PhoneDetails {

@@ -1,9 +1,4 @@
-import {
-  type JsonObject,
-  type RecordFields,
-  RecordKeys,
-  readString,
-} from '../repository/network/json_reader';
+import { type JsonObject, type RecordFields, RecordKeys, readString } from './json_reader';
 import {
   PHONE_DETAIL_KEYS,
   type PhoneDetails,

@@ -6,7 +6,7 @@ import {
   type JsonObject,
   parseJson,
   toJsonText,
-} from '../repository/network/json_reader';
+} from './json_reader';
 import { AddressModel } from './address';
 import { AppUserModel } from './app_user';
 import { CategoryModel } from './category';

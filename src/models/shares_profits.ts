@@ -1,10 +1,4 @@
-import {
-  JsonFloat,
-  type JsonObject,
-  readInt,
-  readNumber,
-  readString,
-} from '../repository/network/json_reader';
+import { JsonFloat, type JsonObject, readInt, readNumber, readString } from './json_reader';
 
 /** One month of profits on the customer's shares. */
 export class SharesProfitsModel {

@@ -15,7 +15,7 @@ import {
   asObjectList,
   parseJson,
   toJsonText,
-} from './network/json_reader';
+} from '../models/json_reader';
 
 interface JsonRecord {
   toJson(): unknown;

@@ -1,4 +1,4 @@
-import { JsonFormatError } from '../repository/network/json_reader';
+import { JsonFormatError } from '../models/json_reader';
 import {
   AppLanguages,
   CurrencyTypeEnum,

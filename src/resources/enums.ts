@@ -1,4 +1,4 @@
-import { JsonFormatError } from '../repository/network/json_reader';
+import { JsonFormatError } from '../models/json_reader';
 
 // This module stays free of app state (Constant, translations): the process-wide state imports
 // it while it starts. The labels, icons and colours of the members are in enum_options.ts.

@@ -1,10 +1,4 @@
-import {
-  type JsonObject,
-  readBool,
-  readInt,
-  readObjectList,
-  readString,
-} from '../../repository/network/json_reader';
+import { type JsonObject, readBool, readInt, readObjectList, readString } from '../json_reader';
 import { ArticleCommentModel } from './comment';
 
 /** A news article of the home feed. */

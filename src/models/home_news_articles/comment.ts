@@ -1,9 +1,4 @@
-import {
-  type JsonObject,
-  readInt,
-  readObjectList,
-  readString,
-} from '../../repository/network/json_reader';
+import { type JsonObject, readInt, readObjectList, readString } from '../json_reader';
 
 /** A comment on an article, with its replies, which are comments again to any depth. */
 export class ArticleCommentModel {

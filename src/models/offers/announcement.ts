@@ -1,4 +1,4 @@
-import { type JsonObject, readInt, readString } from '../../repository/network/json_reader';
+import { type JsonObject, readInt, readString } from '../json_reader';
 
 /** The fields and keys that contests and winner announcements share. */
 export abstract class AnnouncementRecord {

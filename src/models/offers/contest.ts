@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../repository/network/json_reader';
+import type { JsonObject } from '../json_reader';
 import { AnnouncementRecord } from './announcement';
 
 /** A contest of the offers tab. */

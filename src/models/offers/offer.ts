@@ -1,4 +1,4 @@
-import { type JsonObject, readInt, readString } from '../../repository/network/json_reader';
+import { type JsonObject, readInt, readString } from '../json_reader';
 
 /** A market offer of the offers tab. */
 export class OfferModel {

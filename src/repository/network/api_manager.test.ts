@@ -14,7 +14,7 @@ import { localized } from '../../utls/localization/string_options';
 import { type TestServer, settle, startTestServer, useRealFetch } from '../testing/test_server';
 import { ApiManager, uploadFileName } from './api_manager';
 import { ApiResponse } from './api_response';
-import { JsonFloat } from './json_reader';
+import { JsonFloat } from '../../models/json_reader';
 import { resetSessionState } from '../../test_support/session_state';
 
 let server: TestServer;

@@ -58,7 +58,7 @@ import {
   readObjectList,
   readString,
   toJsonText,
-} from './json_reader';
+} from '../../models/json_reader';
 import { maskSecrets, maskValue, printFields, secretsOf } from './log_masking';
 import {
   dataObject,

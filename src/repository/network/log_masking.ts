@@ -1,4 +1,4 @@
-import { type JsonValue, parseJson, toJsonText } from './json_reader';
+import { type JsonValue, parseJson, toJsonText } from '../../models/json_reader';
 
 /**
  * Diagnostics must never carry credentials: the debug output reaches the device console and the

@@ -6,7 +6,7 @@ import type { OrderStatusModel } from '../../models/orders_status';
 import type { ProductModel } from '../../models/product';
 import type { ServiceModel } from '../../models/service';
 import type { SharesProfitsModel } from '../../models/shares_profits';
-import type { JsonValue } from './json_reader';
+import type { JsonValue } from '../../models/json_reader';
 
 /** What `data` holds after the success of the operations that hand back several values. */
 export type SignInPayload = [token: string, user: AppUserModel];

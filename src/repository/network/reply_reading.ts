@@ -7,7 +7,7 @@ import {
   parseJson,
   readObject,
   toJsonText,
-} from './json_reader';
+} from '../../models/json_reader';
 
 /**
  * Readers for the places of a reply that an operation cannot do without. A missing or null value

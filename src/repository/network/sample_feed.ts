@@ -1,4 +1,4 @@
-import { toJsonText } from './json_reader';
+import { toJsonText } from '../../models/json_reader';
 
 /**
  * The feed shown in restricted mode in place of the server's articles: a fixed reply of the same

@@ -1,6 +1,6 @@
 import { AppColors } from '../../../resources/app_colors';
 import type { SharesProfitsModel } from '../../../models/shares_profits';
-import { JsonFloat } from '../../../repository/network/json_reader';
+import { JsonFloat } from '../../../models/json_reader';
 import { doubleText } from '../stocks_buy_one_screen/stocks_buy_helpers';
 
 export interface ProfitRow {

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { SharesProfitsModel } from '../../../models/shares_profits';
 import type { ApiResponse } from '../../../repository/network/api_response';
-import { JsonFloat } from '../../../repository/network/json_reader';
+import { JsonFloat } from '../../../models/json_reader';
 import type { SharesProfitsPayload } from '../../../repository/network/payloads';
 import { advance, apiFailed, apiOk, freshAppEachTest, renderPage } from '../../../test_support';
 import { Toasts } from '../../../utls/toasts';

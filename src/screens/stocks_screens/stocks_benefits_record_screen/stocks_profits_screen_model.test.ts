@@ -1,6 +1,6 @@
 import { SharesProfitsModel } from '../../../models/shares_profits';
 import type { ApiResponse } from '../../../repository/network/api_response';
-import { JsonFloat } from '../../../repository/network/json_reader';
+import { JsonFloat } from '../../../models/json_reader';
 import type { SharesProfitsPayload } from '../../../repository/network/payloads';
 import { Nav } from '../../../routing/navigation_service';
 import { apiFailed, apiOk, freshAppEachTest } from '../../../test_support';

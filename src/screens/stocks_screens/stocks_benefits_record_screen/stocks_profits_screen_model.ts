@@ -1,7 +1,7 @@
 import { BaseViewModel } from '../../../abstract/base_view_model';
 import type { SharesProfitsModel } from '../../../models/shares_profits';
 import { isOk, outcomeUnknown } from '../../../repository/network/api_response';
-import { JsonFloat, type JsonValue } from '../../../repository/network/json_reader';
+import { JsonFloat, type JsonValue } from '../../../models/json_reader';
 import { Repository } from '../../../repository/repository';
 import { goBack, navigateTo } from '../../../routing/typed_routes';
 import { localized } from '../../../utls/localization/string_options';

@@ -1,7 +1,7 @@
 import { BaseViewModel } from '../../../../abstract/base_view_model';
 import { CategoryModel } from '../../../../models/category';
 import type { ProductModel } from '../../../../models/product';
-import { asObject, parseJson, toJsonText } from '../../../../repository/network/json_reader';
+import { asObject, parseJson, toJsonText } from '../../../../models/json_reader';
 import { isOk } from '../../../../repository/network/api_response';
 import { Repository } from '../../../../repository/repository';
 import { listLeavesRoom } from '../../../../ui_components/list_fill';

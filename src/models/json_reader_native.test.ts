@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import * as fc from 'fast-check';
 
-import { runOnHermes } from '../../../bench/json_reader/hermes';
+import { runOnHermes } from '../../bench/json_reader/hermes';
 import {
   MAX_JSON_DEPTH,
   nativelyReadable,
