@@ -7,6 +7,7 @@ import { Settings } from '../config/settings';
 import { TextStyleCustom } from '../resources/app_text_style';
 import { useLocaleCode } from '../routing/locale_store';
 import { Nav } from '../routing/navigation_service';
+import { navigateTo } from '../routing/typed_routes';
 import { Constant } from '../utls/constant';
 import { localized } from '../utls/localization/string_options';
 import { Toasts } from '../utls/toasts';
@@ -163,7 +164,7 @@ export function NotificationsButton({ color }: { color: string }) {
       testID="app_bar_notifications"
       path="assets/images/ic_notifications_icon.svg"
       color={color}
-      onPress={() => void Nav.toNamed('/notificationsScreen')}
+      onPress={() => void navigateTo('/notificationsScreen')}
     />
   );
 }
@@ -175,7 +176,7 @@ export function CartButton({ color }: { color: string }) {
       testID="app_bar_cart"
       path="assets/images/ic_nav_shopping.svg"
       color={color}
-      onPress={() => void Nav.toNamed('/cartScreen')}
+      onPress={() => void navigateTo('/cartScreen')}
     >
       {Constant.cartItemsCount > 0 ? <View testID="app_bar_cart_dot" style={styles.dot} /> : null}
     </IconButton>

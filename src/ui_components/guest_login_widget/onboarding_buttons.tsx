@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppColorsItmes } from '../../resources/app_colors';
 import { TextStyleCustom } from '../../resources/app_text_style';
-import { Nav } from '../../routing/navigation_service';
+import { navigateTo } from '../../routing/typed_routes';
 import { localized } from '../../utls/localization/string_options';
 
 const RED = AppColorsItmes.color(AppColors.primaryColor50);
@@ -17,7 +17,7 @@ export function OnboardingButtons() {
         testID="onboarding_create_account_button"
         accessibilityRole="button"
         style={[styles.button, styles.filled]}
-        onPress={() => void Nav.toNamed('/registerScreen')}
+        onPress={() => void navigateTo('/registerScreen')}
       >
         <Text style={TextStyleCustom.appTextStyle(WHITE, 14, 700)}>
           {localized('onboarding_create_account_button')}
@@ -28,7 +28,7 @@ export function OnboardingButtons() {
         testID="onboarding_login_button"
         accessibilityRole="button"
         style={[styles.button, styles.outlined]}
-        onPress={() => void Nav.toNamed('/loginScreen')}
+        onPress={() => void navigateTo('/loginScreen')}
       >
         <Text style={TextStyleCustom.appTextStyle(RED, 14, 700)}>
           {localized('onboarding_login_button')}
