@@ -11,12 +11,11 @@ import { AppText } from '../../ui_components/app_text';
 import { AssetImage } from '../../ui_components/asset_image';
 import { CustomAppBar } from '../../ui_components/custom_app_bar';
 import { NetworkImage } from '../../ui_components/network_image';
-import { PrimaryAppButton } from '../../ui_components/primary_app_button';
 import { ScreenFrame } from '../../ui_components/screen_frame';
 import { localized } from '../../utls/localization/string_options';
 import type { CartScreenModel } from './cart_screen_model';
+import { CheckoutPanel } from './components/checkout_panel';
 
-const RED = AppColorsItmes.color(AppColors.primaryColor50);
 const WHITE = AppColorsItmes.color(AppColors.ecoColorWhite);
 
 function CartCell({ line, onRemove }: { line: ProductModel; onRemove: () => void }) {
@@ -88,18 +87,16 @@ export function CartScreen({ model: own }: { model: CartScreenModel }) {
         )}
       </View>
       {model.cartProducts.length > 0 ? (
-        <View style={styles.panel} testID="cart_total_panel">
-          <View style={styles.totalRow}>
-            <AppText tx="store_number_details_total" color={WHITE} weight={600} />
-            <AppText text={model.totalPrice} font="Roboto" color={WHITE} testID="cart_total" />
-          </View>
-          <PrimaryAppButton
-            testID="cart_purchase"
-            style={styles.buy}
-            onPressed={purchase}
-            child={<AppText tx="store_number_details_buy_button" color={RED} weight={600} />}
-          />
-        </View>
+        <CheckoutPanel
+          testID="cart_total_panel"
+          rows={[
+            { label: 'store_number_details_total', value: model.totalPrice, testID: 'cart_total' },
+          ]}
+          labelWeight={600}
+          buyTestID="cart_purchase"
+          onBuy={purchase}
+          lockAfterTap
+        />
       ) : null}
     </ScreenFrame>
   );
@@ -121,19 +118,4 @@ const styles = StyleSheet.create({
   name: { marginTop: 12 },
   priceLine: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   trash: { position: 'absolute', top: 4, start: 4 },
-  panel: {
-    backgroundColor: RED,
-    borderTopStartRadius: 16,
-    borderTopEndRadius: 16,
-    padding: 16,
-    gap: 12,
-  },
-  totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  buy: {
-    height: 54,
-    borderRadius: 8,
-    backgroundColor: WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
