@@ -31,11 +31,6 @@ export class MainTabsScreenModel extends BaseViewModel {
   private stopListening: (() => void) | undefined;
   private stopRelabelling: (() => void) | undefined;
 
-  /** The bar items (older name). */
-  get tabs(): BottomNavigationModel[] {
-    return this.tabItems;
-  }
-
   onInit(): void {
     super.onInit();
     this.loadTabItems();
@@ -88,11 +83,6 @@ export class MainTabsScreenModel extends BaseViewModel {
     if (!Get.isRegistered(ProfileScreenModel)) return;
     if (Get.findOrNull(MainTabsScreenModel) !== this) return;
     if (this.selectedIndex === PROFILE_TAB_INDEX) this.changeIndex(0);
-  }
-
-  /** Same as `changeIndex`. */
-  changeTab(index: number): void {
-    this.changeIndex(index);
   }
 
   /** True once for each time the popup became due: the flag is cleared as it is taken. */
