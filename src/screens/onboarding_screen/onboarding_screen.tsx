@@ -10,7 +10,6 @@ import { CustomAppBar } from '../../ui_components/custom_app_bar';
 import { OnboardingButtons } from '../../ui_components/guest_login_widget/onboarding_buttons';
 import { SlidesPager } from '../../ui_components/guest_login_widget/slides_pager';
 import { OnboardingScreenModel } from './onboarding_screen_model';
-// Builds with the test hooks let the browser tests open the shared widgets' sample pages.
 
 const GREY90 = AppColorsItmes.color(AppColors.ecoColorGrey90);
 
