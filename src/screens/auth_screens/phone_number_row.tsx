@@ -7,6 +7,7 @@ import { useLocaleCode } from '../../routing/locale_store';
 import { Nav } from '../../routing/navigation_service';
 import { useContentDimensions } from '../../ui_components/content_width';
 import { applyFormatters } from '../../ui_components/custom_text_field_controllers';
+import { dirProps } from '../../utls/dir_props';
 import { localized } from '../../utls/localization/string_options';
 import { ExpandIcon } from './components/expand_icon';
 import type { CountryMenuItem, PhoneNumberEntry } from './phone_number_entry';
@@ -202,7 +203,7 @@ export function PhoneNumberField({
         placeholder={localized('login_phone_number_hint')}
         placeholderTextColor={AppColorsItmes.color(AppColors.ecoColorGrey50)}
         style={styles.input}
-        {...({ dir: 'ltr' } as object)}
+        {...dirProps('ltr')}
       />
     </View>
   );
