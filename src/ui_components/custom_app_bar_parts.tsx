@@ -4,6 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Settings } from '../config/settings';
+import { Palette } from '../resources/palette';
 import { TextStyleCustom } from '../resources/app_text_style';
 import { useLocaleCode } from '../routing/locale_store';
 import { Nav } from '../routing/navigation_service';
@@ -19,9 +20,6 @@ import { useOpenDrawer } from './drawer_placeholder';
 export function appBarHeight(tabBar?: ReactElement | null): number {
   return tabBar ? 100 : 60;
 }
-
-/** Standard Material red 500, the colour of the cart dot. */
-export const CART_DOT_COLOR = '#F44336';
 
 /** The WhatsApp chat link for `number` (spaces removed) with `message` prefilled. */
 export function whatsappChatLink(number: string, message: string): string {
@@ -220,7 +218,7 @@ const styles = StyleSheet.create({
     width: 10,
     height: 10,
     borderRadius: 9,
-    backgroundColor: CART_DOT_COLOR,
+    backgroundColor: Palette.cartDot,
   },
   // 30 icon in an 8-point padded button, as a standard icon button lays it out.
   menuButton: { width: 46, height: 46, padding: 8, alignItems: 'center', justifyContent: 'center' },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors, AppColorsItmes } from '../../resources/app_colors';
 import { TextStyleCustom } from '../../resources/app_text_style';
+import { Palette } from '../../resources/palette';
 import { useLocaleCode } from '../../routing/locale_store';
 import { Nav } from '../../routing/navigation_service';
 import { useContentDimensions } from '../../ui_components/content_width';
@@ -305,7 +306,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     backgroundColor: AppColorsItmes.color(AppColors.ecoColorWhite),
     borderRadius: 4,
-    shadowColor: '#000',
+    shadowColor: Palette.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

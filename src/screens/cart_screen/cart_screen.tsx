@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useModel } from '../../abstract/use_model';
 import { OrderModel } from '../../models/order';
 import type { ProductModel } from '../../models/product';
-import { AppColors, AppColorsItmes } from '../../resources/app_colors';
+import { Palette } from '../../resources/palette';
 import { PaymentMethodEnum } from '../../resources/enums';
 import { navigateTo } from '../../routing/typed_routes';
 import { AppText } from '../../ui_components/app_text';
@@ -15,8 +15,6 @@ import { ScreenFrame } from '../../ui_components/screen_frame';
 import { localized } from '../../utls/localization/string_options';
 import type { CartScreenModel } from './cart_screen_model';
 import { CheckoutPanel } from './components/checkout_panel';
-
-const WHITE = AppColorsItmes.color(AppColors.ecoColorWhite);
 
 function CartCell({ line, onRemove }: { line: ProductModel; onRemove: () => void }) {
   const id = line.productId ?? 0;
@@ -110,7 +108,7 @@ const styles = StyleSheet.create({
   cellBox: { flex: 1, aspectRatio: 1 },
   cell: {
     flex: 1,
-    backgroundColor: WHITE,
+    backgroundColor: Palette.ecoColorWhite,
     borderRadius: 12,
     padding: 8,
   },

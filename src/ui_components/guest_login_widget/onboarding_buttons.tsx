@@ -1,13 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppColorsItmes } from '../../resources/app_colors';
+import { Palette } from '../../resources/palette';
 import { TextStyleCustom } from '../../resources/app_text_style';
 import { navigateTo } from '../../routing/typed_routes';
 import { localized } from '../../utls/localization/string_options';
-
-const RED = AppColorsItmes.color(AppColors.primaryColor50);
-const WHITE = AppColorsItmes.color(AppColors.ecoColorWhite);
 
 /** The create-account button, a 6-point gap and the sign-in button, shared by the slide shows. */
 export function OnboardingButtons() {
@@ -19,7 +16,7 @@ export function OnboardingButtons() {
         style={[styles.button, styles.filled]}
         onPress={() => void navigateTo('/registerScreen')}
       >
-        <Text style={TextStyleCustom.appTextStyle(WHITE, 14, 700)}>
+        <Text style={TextStyleCustom.appTextStyle(Palette.ecoColorWhite, 14, 700)}>
           {localized('onboarding_create_account_button')}
         </Text>
       </Pressable>
@@ -30,7 +27,7 @@ export function OnboardingButtons() {
         style={[styles.button, styles.outlined]}
         onPress={() => void navigateTo('/loginScreen')}
       >
-        <Text style={TextStyleCustom.appTextStyle(RED, 14, 700)}>
+        <Text style={TextStyleCustom.appTextStyle(Palette.primaryColor50, 14, 700)}>
           {localized('onboarding_login_button')}
         </Text>
       </Pressable>
@@ -46,7 +43,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filled: { backgroundColor: RED },
-  outlined: { borderWidth: 1, borderColor: RED },
+  filled: { backgroundColor: Palette.primaryColor50 },
+  outlined: { borderWidth: 1, borderColor: Palette.primaryColor50 },
   gap: { height: 6 },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../../abstract/use_model';
-import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
+import { Palette } from '../../../resources/palette';
 import { useMoneyButtonReady } from '../../../routing/page_arrival';
 import { AppText } from '../../../ui_components/app_text';
 import { AssetImage } from '../../../ui_components/asset_image';
@@ -16,8 +16,6 @@ import type { BuyFromCartScreenModel } from './buy_from_cart_screen_model';
 import { deliveryAddressText } from './checkout_texts';
 import { NotesField } from './notes_field';
 import { PurchaseDonePopup } from './purchase_done_popup';
-
-const WHITE = AppColorsItmes.color(AppColors.ecoColorWhite);
 
 /** The checkout: where the goods go, the balance and the total, and the purchase. */
 export function BuyFromCartScreen({ model: own }: { model: BuyFromCartScreenModel }) {
@@ -85,7 +83,7 @@ export function BuyFromCartScreen({ model: own }: { model: BuyFromCartScreenMode
 const styles = StyleSheet.create({
   body: { flex: 1 },
   scroll: { padding: 16 },
-  card: { backgroundColor: WHITE, borderRadius: 12, padding: 16, gap: 10 },
+  card: { backgroundColor: Palette.ecoColorWhite, borderRadius: 12, padding: 16, gap: 10 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   ltr: { direction: 'ltr' },
   phoneLine: { flexDirection: 'row', justifyContent: 'flex-end' },

@@ -1,13 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
+import { Palette } from '../../../resources/palette';
 import { AppText } from '../../../ui_components/app_text';
 import { PrimaryAppButton } from '../../../ui_components/primary_app_button';
 import type { AppTextKey } from '../../../utls/localization/string_options';
-
-const RED = AppColorsItmes.color(AppColors.primaryColor50);
-const WHITE = AppColorsItmes.color(AppColors.ecoColorWhite);
 
 export interface CheckoutPanelRow {
   label: AppTextKey;
@@ -40,13 +37,20 @@ export function CheckoutPanel({
   buyDisabled = false,
   lockAfterTap = false,
 }: CheckoutPanelProps) {
-  const label = <AppText tx="store_number_details_buy_button" color={RED} weight={600} />;
+  const label = (
+    <AppText tx="store_number_details_buy_button" color={Palette.primaryColor50} weight={600} />
+  );
   return (
     <View style={styles.panel} testID={testID}>
       {rows.map((row) => (
         <View key={row.testID} style={styles.row}>
-          <AppText tx={row.label} color={WHITE} weight={labelWeight} />
-          <AppText text={row.value} font="Roboto" color={WHITE} testID={row.testID} />
+          <AppText tx={row.label} color={Palette.ecoColorWhite} weight={labelWeight} />
+          <AppText
+            text={row.value}
+            font="Roboto"
+            color={Palette.ecoColorWhite}
+            testID={row.testID}
+          />
         </View>
       ))}
       {lockAfterTap ? (
@@ -74,7 +78,7 @@ export function CheckoutPanel({
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: RED,
+    backgroundColor: Palette.primaryColor50,
     borderTopStartRadius: 16,
     borderTopEndRadius: 16,
     padding: 16,
@@ -84,7 +88,7 @@ const styles = StyleSheet.create({
   buy: {
     height: 54,
     borderRadius: 8,
-    backgroundColor: WHITE,
+    backgroundColor: Palette.ecoColorWhite,
     alignItems: 'center',
     justifyContent: 'center',
   },
