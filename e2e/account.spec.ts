@@ -30,7 +30,7 @@ function apiRequests(page: Page): Request[] {
 
 function signedInUser(page: Page) {
   return page.evaluate(() => {
-    const app = (globalThis as unknown as { __app: { constant: Record<string, unknown> } }).__app;
+    const app = window.__app;
     const user = app.constant.currentUser as Record<string, unknown> | undefined;
     return user ? { ...user } : undefined;
   });
@@ -122,16 +122,7 @@ test.describe('profile tab', () => {
 
     await expect.poll(() => signedInUser(page)).toBeUndefined();
     await expect
-      .poll(() =>
-        page.evaluate(
-          () =>
-            (
-              globalThis as unknown as {
-                __app: { constant: { mainModelTemp: { selectedIndex: number } } };
-              }
-            ).__app.constant.mainModelTemp.selectedIndex,
-        ),
-      )
+      .poll(() => page.evaluate(() => window.__app.constant.mainModelTemp.selectedIndex))
       .toBe(0);
     await expect.poll(() => stored(page, 'ACCESS_TOKEN')).toBeNull();
   });

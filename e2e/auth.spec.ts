@@ -11,11 +11,7 @@ const TRANSPARENT = 'rgba(0, 0, 0, 0)';
 /** The app's own values: signed-in customer and token, in memory. */
 async function session(page: Page): Promise<{ token: string; phone: string | null }> {
   return page.evaluate(() => {
-    const c = (
-      globalThis as unknown as {
-        __app: { constant: { accessToken: string; currentUser?: { phone?: string } } };
-      }
-    ).__app.constant;
+    const c = window.__app.constant;
     return { token: c.accessToken, phone: c.currentUser?.phone ?? null };
   });
 }
@@ -127,13 +123,7 @@ test.describe('sign-in', () => {
     await openRoute(page, '/loginScreen');
     await expect(page.getByText('Account Info')).toBeVisible();
     await typeInto(page.getByTestId('login_phone_field'), '555');
-    await page.evaluate(() =>
-      (
-        globalThis as unknown as {
-          __app: { localization: { changeLocale(c: string): Promise<void> } };
-        }
-      ).__app.localization.changeLocale('ar'),
-    );
+    await page.evaluate(() => window.__app.localization.changeLocale('ar'));
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.getByText('Account Info')).toHaveCount(0);
     await expect(page.getByTestId('login_phone_error')).toBeVisible();

@@ -50,11 +50,7 @@ function requestsTo(page: Page, path: string): Request[] {
 }
 
 async function cartCount(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      (globalThis as unknown as { __app: { constant: { cartItemsCount: number } } }).__app.constant
-        .cartItemsCount,
-  );
+  return page.evaluate(() => window.__app.constant.cartItemsCount);
 }
 
 async function storeCoupon(page: Page, code: string): Promise<void> {

@@ -118,10 +118,7 @@ async function openTermsPage(page: Page) {
   return frame;
 }
 
-const urlsOpened = (page: Page) =>
-  page.evaluate(
-    () => (globalThis as unknown as { __app: { urls: { opened: string[] } } }).__app.urls.opened,
-  );
+const urlsOpened = (page: Page) => page.evaluate(() => window.__app.urls.opened);
 
 /** The address the app's frame shows, as the browser knows it (even another origin's). */
 function frameAddress(page: Page): string | undefined {

@@ -9,7 +9,6 @@ import {
   openRouteWithRecord,
   stackNames,
   test,
-  type AppHooks,
   typeInto,
 } from './fixtures';
 
@@ -32,7 +31,7 @@ function countLikeRequests(page: Page): { count: number } {
 
 async function back(page: Page): Promise<void> {
   const before = (await stackNames(page)).length;
-  await page.evaluate(() => (globalThis as unknown as { __app: AppHooks }).__app.nav.back());
+  await page.evaluate(() => window.__app.nav.back());
   await expect.poll(async () => (await stackNames(page)).length).toBe(before - 1);
 }
 

@@ -1,3 +1,4 @@
+import type { CurrencyTypeEnum } from '../src/resources/enums';
 import type { Page, Request } from '@playwright/test';
 
 import {
@@ -240,9 +241,7 @@ test.describe('share purchase', () => {
 
     await openApp(page, { language: 'en', signedIn: true });
     await page.evaluate(() => {
-      (
-        globalThis as unknown as { __app: { constant: { currencySelected: string } } }
-      ).__app.constant.currencySelected = 'lira';
+      window.__app.constant.currencySelected = 'lira' as CurrencyTypeEnum;
     });
     await openRoute(page, 'stocksBuyScreen');
     await expectNoLoader(page);

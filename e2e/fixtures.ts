@@ -241,14 +241,14 @@ export async function openApp(
 
 /** The app's test hooks, to be read inside `page.evaluate`. */
 export function hooks(page: Page): Promise<AppHooks> {
-  return page.evaluate(() => (globalThis as unknown as { __app: AppHooks }).__app);
+  return page.evaluate(() => window.__app);
 }
 
 /** Opens a route through the app's navigation service (installed for test builds). */
 export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
   await page.evaluate(
     ([n, a]) => {
-      void (globalThis as unknown as { __app: AppHooks }).__app.nav.toNamed(n as string, a);
+      void window.__app.nav.toNamed(n as string, a);
     },
     [name, args] as const,
   );
@@ -263,18 +263,14 @@ export async function openRouteWithRecord(
 ): Promise<void> {
   await page.evaluate(
     ([n, t, text]) => {
-      void (globalThis as unknown as { __app: AppHooks }).__app.openWithRecord(
-        n as string,
-        t as RecordType,
-        text as string,
-      );
+      void window.__app.openWithRecord(n as string, t as RecordType, text as string);
     },
     [name, type, typeof json === 'string' ? json : JSON.stringify(json)] as const,
   );
 }
 
 export async function stackNames(page: Page): Promise<string[]> {
-  return page.evaluate(() => (globalThis as unknown as { __app: AppHooks }).__app.nav.stackNames());
+  return page.evaluate(() => window.__app.nav.stackNames());
 }
 
 /** No loader is left on the page (it may still be on its way out). */

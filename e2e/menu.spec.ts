@@ -30,8 +30,7 @@ async function openDrawer(page: Page): Promise<void> {
 
 async function setConstants(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.evaluate((v) => {
-    const c = (globalThis as unknown as { __app: { constant: Record<string, unknown> } }).__app
-      .constant;
+    const c = window.__app.constant;
     Object.assign(c, v);
   }, values);
 }
@@ -41,14 +40,12 @@ function menuHooks(page: Page): Promise<MenuHooks> {
 }
 
 async function urlsOpened(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () => (globalThis as unknown as { __app: { urls: { opened: string[] } } }).__app.urls.opened,
-  );
+  return page.evaluate(() => window.__app.urls.opened);
 }
 
 async function setCanOpen(page: Page, canOpen: boolean): Promise<void> {
   await page.evaluate((value) => {
-    (globalThis as unknown as { __app: { urls: { canOpen: boolean } } }).__app.urls.canOpen = value;
+    window.__app.urls.canOpen = value;
   }, canOpen);
 }
 

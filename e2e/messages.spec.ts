@@ -81,10 +81,7 @@ test.describe('messages', () => {
       const wholeHeight = (await whole.boundingBox())?.height ?? 0;
       // Five lines against three.
       expect(wholeHeight).toBeGreaterThan(listedHeight * 1.4);
-      const opened = await page.evaluate(
-        () =>
-          (globalThis as unknown as { __app: { urls: { opened: string[] } } }).__app.urls.opened,
-      );
+      const opened = await page.evaluate(() => window.__app.urls.opened);
       expect(opened).toEqual([]);
     });
   }

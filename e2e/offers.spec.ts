@@ -9,7 +9,6 @@ import {
   openTab,
   stackNames,
   test,
-  type AppHooks,
   typeInto,
 } from './fixtures';
 
@@ -58,7 +57,7 @@ test.describe('offers tab', () => {
       // A double tap is covered by the view tests: here the page that opens takes the second tap.
       await page.getByTestId('offers_market_102').click();
       await expect.poll(() => stackNames(page)).toEqual(['/tabBarScreen', '/productDetailsScreen']);
-      await page.evaluate(() => (globalThis as unknown as { __app: AppHooks }).__app.nav.back());
+      await page.evaluate(() => window.__app.nav.back());
       await expect.poll(() => stackNames(page)).toEqual(['/tabBarScreen']);
 
       await page.getByTestId('offers_tab_contests').click();
@@ -143,7 +142,7 @@ test.describe('offers tab', () => {
     );
     expect(await stackNames(page)).toEqual(['/tabBarScreen', '/contestDetailsScreen']);
 
-    await page.evaluate(() => (globalThis as unknown as { __app: AppHooks }).__app.nav.back());
+    await page.evaluate(() => window.__app.nav.back());
     await expect(page.getByTestId('contest_details_screen')).toHaveCount(0);
     await openRoute(page, '/contestDetailsScreen', 7);
     await expect(page.getByTestId('contest_details_screen')).toBeVisible();

@@ -18,9 +18,7 @@ import {
 async function openDetails(page: Page, name: string, id: number, root: string): Promise<void> {
   while ((await stackNames(page)).length > 1) {
     const depth = (await stackNames(page)).length;
-    await page.evaluate(() =>
-      (globalThis as unknown as { __app: { nav: { back: () => void } } }).__app.nav.back(),
-    );
+    await page.evaluate(() => window.__app.nav.back());
     await expect.poll(async () => (await stackNames(page)).length).toBe(depth - 1);
   }
   await openRouteWithRecord(page, name, 'OrderModel', { id });

@@ -1,3 +1,4 @@
+import type { AppUserModel } from '../src/models/app_user';
 import type { Page, Request, Route } from '@playwright/test';
 
 import {
@@ -200,13 +201,10 @@ test.describe('orders list', () => {
     });
     const token = (await reply.json()).access_token as string;
     await page.evaluate((t) => {
-      const app = (
-        globalThis as unknown as {
-          __app: { constant: Record<string, unknown>; nav: { back: () => void } };
-        }
-      ).__app;
+      const app = window.__app;
       app.constant.accessToken = t;
-      app.constant.currentUser = { id: 1, phone: '+905551112233' };
+      // A stand-in for the customer the sign-in would have read.
+      app.constant.currentUser = { id: 1, phone: '+905551112233' } as AppUserModel;
       app.nav.back();
     }, token);
     await expect(page.getByTestId('orders_tabs')).toBeVisible();

@@ -1,3 +1,4 @@
+import type { AppLanguages } from '../src/resources/enums';
 import type { Page } from '@playwright/test';
 
 import { type AppHooks, expect, resetBackend, test } from './fixtures';
@@ -9,7 +10,7 @@ type Hooks = Pick<AppHooks, 'localization' | 'constant' | 'toasts'>;
 async function hooks<T>(page: Page, run: (h: Hooks, arg: string) => T, arg = ''): Promise<void> {
   await page.evaluate(
     ([fn, a]) => {
-      const h = (globalThis as unknown as { __app: Hooks }).__app;
+      const h = window.__app;
       return new Function('h', 'a', `return (${fn})(h, a)`)(h, a);
     },
     [run.toString(), arg] as const,
@@ -22,7 +23,7 @@ async function switchLanguage(page: Page, code: string): Promise<void> {
     page,
     async (h, c) => {
       await h.localization.changeLocale(c);
-      h.constant.appLanguage = c;
+      h.constant.appLanguage = c as AppLanguages;
       h.constant.mainModelTemp.loadTabItems();
     },
     code,

@@ -1,14 +1,8 @@
+import type { ModelType } from '../src/abstract/registry';
+import type { MainTabsScreenModel } from '../src/screens/main_tabs_screen/main_tabs_screen_model';
 import type { Page } from '@playwright/test';
 
-import {
-  AFTER_SPLASH,
-  type AppHooks,
-  expect,
-  resetBackend,
-  stackNames,
-  storeSignIn,
-  test,
-} from './fixtures';
+import { AFTER_SPLASH, expect, resetBackend, stackNames, storeSignIn, test } from './fixtures';
 
 const ARABIC_TABS = ['الرئيسية', 'المتجر', 'العروض', 'أسعار الصرف', 'حسابي'];
 const ENGLISH_TABS = ['Homepage', 'Store', 'Offers', 'Exchange Rate', 'My Account'];
@@ -135,9 +129,7 @@ test.describe('on an Arabic device', () => {
       await resetBackend(page, scenario);
       await page.goto('/');
       await waitForContainer(page);
-      const flag = await page.evaluate(
-        () => (globalThis as unknown as { __app: AppHooks }).__app.constant.restrictedMode,
-      );
+      const flag = await page.evaluate(() => window.__app.constant.restrictedMode);
       expect(flag).toBe(restricted);
     });
   }
@@ -154,9 +146,7 @@ test.describe('on an Arabic device', () => {
     // The 4 s delay runs beside the checks, which stop waiting after 10 s: the container comes
     // well before the 90 s that three request time-outs in a row would take.
     await expect(page.getByTestId('main_tab_screen')).toBeVisible({ timeout: 25_000 });
-    const signedIn = await page.evaluate(
-      () => (globalThis as unknown as { __app: AppHooks }).__app.constant.currentUser?.id,
-    );
+    const signedIn = await page.evaluate(() => window.__app.constant.currentUser?.id);
     expect(signedIn).toBeDefined();
   });
 
@@ -170,16 +160,14 @@ test.describe('on an Arabic device', () => {
     await waitForContainer(page);
     await page.waitForTimeout(3000);
     await expect(page.getByTestId('welcome_popup')).toHaveCount(0);
-    const signedIn = await page.evaluate(
-      () => (globalThis as unknown as { __app: AppHooks }).__app.constant.currentUser?.id,
-    );
+    const signedIn = await page.evaluate(() => window.__app.constant.currentUser?.id);
     expect(signedIn).toBe(1);
 
     // What a password sign-in does once the customer is stored.
     await page.evaluate(() => {
-      const app = (globalThis as unknown as { __app: AppHooks }).__app;
+      const app = window.__app;
       app.constant.justLoggedIn = true;
-      app.registry.delete(app.constant.mainModelTemp.constructor);
+      app.registry.delete(app.constant.mainModelTemp.constructor as ModelType<MainTabsScreenModel>);
       app.nav.offNamed('/tabBarScreen');
     });
     const popup = page.getByTestId('welcome_popup');

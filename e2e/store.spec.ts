@@ -83,9 +83,7 @@ test.describe('store tab', () => {
     const api = recordApi(page);
     await page.getByTestId('store_goods_card_301_favorite').click();
     await expect.poll(() => stackNames(page)).toEqual(['/tabBarScreen', '/loginScreen']);
-    await page.evaluate(() =>
-      (globalThis as unknown as { __app: { nav: { back: () => void } } }).__app.nav.back(),
-    );
+    await page.evaluate(() => window.__app.nav.back());
     await expect.poll(() => stackNames(page)).toEqual(['/tabBarScreen']);
     await page.getByTestId('store_goods_card_302_cart').click();
     await expect.poll(() => stackNames(page)).toEqual(['/tabBarScreen', '/loginScreen']);

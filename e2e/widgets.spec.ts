@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { type AppHooks, expect, openRoute, resetBackend, stackNames, test } from './fixtures';
+import { expect, openRoute, resetBackend, stackNames, test } from './fixtures';
 
 type Widgets = {
   results: unknown[];
@@ -287,7 +287,7 @@ test('the barrier and the back action close the sheet; a result reaches the call
 
   await call(page, 'showSampleSheet');
   await expect(page.getByTestId('sample_sheet_1')).toBeVisible();
-  await page.evaluate(() => (globalThis as unknown as { __app: AppHooks }).__app.nav.back());
+  await page.evaluate(() => window.__app.nav.back());
   await expect(page.getByTestId('modal_bottom_sheet')).toHaveCount(0);
 
   await call(page, 'showSampleSheet');

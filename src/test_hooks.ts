@@ -41,7 +41,15 @@ export function installTestHooks(): void {
       urls.opened.push(url);
     },
   });
-  (globalThis as Record<string, unknown>).__app = {
+  (globalThis as Record<string, unknown>).__app = buildTestHooks();
+  installWidgetTestHooks();
+}
+
+/** What the browser tests find on `window.__app`; the type their global declaration reads. */
+export type AppTestHooks = ReturnType<typeof buildTestHooks>;
+
+function buildTestHooks() {
+  return {
     nav: Nav,
     registry: Get,
     constant: Constant,
@@ -55,5 +63,4 @@ export function installTestHooks(): void {
     },
     showResourcesTestPage,
   };
-  installWidgetTestHooks();
 }

@@ -7,13 +7,14 @@ afterEach(() => {
 });
 
 describe('route table', () => {
-  it('holds the 51 names once each, in comparison order', () => {
+  // Names are compared exactly and none occurs twice, so the table's order decides nothing.
+  it('holds the 51 names once each', () => {
     const names = RouteController.routeNames();
     expect(names).toHaveLength(51);
     expect(new Set(names).size).toBe(51);
-    expect(names[0]).toBe('/');
-    expect(names[10]).toBe('/tabBarScreen');
-    expect(names[50]).toBe('stocksProfitsScreen');
+    expect(names).toEqual(
+      expect.arrayContaining(['/', '/tabBarScreen', 'HomeDetails', 'stocksProfitsScreen']),
+    );
   });
 
   it.each([

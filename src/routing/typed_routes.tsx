@@ -1,14 +1,30 @@
 import type { ReactElement } from 'react';
 
 import { Nav } from './navigation_service';
+import type { PageTransition } from './page_route';
 import type { RouteArgs, RouteName } from './route_args';
 
 /** Turns the raw argument of a route into the value its screen expects, or nothing. */
 export type Reader<T> = (raw: unknown) => T | undefined;
 
-/** One page of the route table: its name, how its argument is read and how the page is built. */
-export interface PageRow {
-  name: RouteName;
+/**
+ * Transition groups: A shows the page at once; B slides it up; C slides sideways by the language at
+ * the moment the route is made; D is the platform's default.
+ */
+export type Group =
+  { kind: 'A'; transition: PageTransition } | { kind: 'B' } | { kind: 'C' } | { kind: 'D' };
+
+export const A = (transition: PageTransition): Group => ({ kind: 'A', transition });
+export const B: Group = { kind: 'B' };
+export const C: Group = { kind: 'C' };
+
+/**
+ * One page of the route table: its name, its transition group, how its argument is read and how
+ * the page is built.
+ */
+export interface PageRow<N extends RouteName = RouteName> {
+  name: N;
+  group: Group;
   build: (raw: unknown) => ReactElement;
 }
 
@@ -21,10 +37,11 @@ export type TabPages = Partial<Record<number, () => ReactElement>>;
  */
 export function page<N extends RouteName>(
   name: N,
+  group: Group,
   read: Reader<RouteArgs[N]>,
   build: (arg: RouteArgs[N] | undefined) => ReactElement,
-): PageRow {
-  return { name, build: (raw) => build(read(raw)) };
+): PageRow<N> {
+  return { name, group, build: (raw) => build(read(raw)) };
 }
 
 export const readNone: Reader<undefined> = () => undefined;

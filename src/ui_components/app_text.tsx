@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { sideAlign } from '../platform/text_align/side_align';
-import { AppColors, AppColorsItmes } from '../resources/app_colors';
+import { Palette } from '../resources/palette';
 import type { AppFontFamilyName } from '../resources/fonts';
 import { fontStyle } from '../resources/fonts';
 import { useIsRtl } from '../utls/localization/locale_store';
@@ -28,15 +28,13 @@ type Common = {
 export type AppTextProps = Common &
   ({ tx: AppTextKey; text?: never } | { text: string | number | null | undefined; tx?: never });
 
-const DEFAULT_COLOR = AppColorsItmes.color(AppColors.ecoColorGrey90);
-
 /**
  * The app's text. A key is looked up in the current language at every render, so a language
  * change relabels the open screens; a missing value shows as an empty text. Without `align` it
  * sits on the reading side of the language, even when it holds only digits or Latin letters.
  */
 export function AppText(props: AppTextProps) {
-  const { size = 14, weight = 400, color = DEFAULT_COLOR, font = 'Cairo' } = props;
+  const { size = 14, weight = 400, color = Palette.ecoColorGrey90, font = 'Cairo' } = props;
   const rtl = useIsRtl();
   const wanted = props.align ?? 'start';
   const align = wanted === 'start' || wanted === 'end' ? sideAlign(wanted, rtl) : wanted;

@@ -4,9 +4,11 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Settings } from '../config/settings';
+import { Palette } from '../resources/palette';
 import { TextStyleCustom } from '../resources/app_text_style';
 import { useIsRtl } from '../utls/localization/locale_store';
 import { Nav } from '../routing/navigation_service';
+import { navigateTo } from '../routing/typed_routes';
 import { Constant } from '../utls/constant';
 import { localized } from '../utls/localization/string_options';
 import { Toasts } from '../utls/toasts';
@@ -18,9 +20,6 @@ import { useOpenDrawer } from './drawer_placeholder';
 export function appBarHeight(tabBar?: ReactElement | null): number {
   return tabBar ? 100 : 60;
 }
-
-/** Standard Material red 500, the colour of the cart dot. */
-export const CART_DOT_COLOR = '#F44336';
 
 /** The WhatsApp chat link for `number` (spaces removed) with `message` prefilled. */
 export function whatsappChatLink(number: string, message: string): string {
@@ -163,7 +162,7 @@ export function NotificationsButton({ color }: { color: string }) {
       testID="app_bar_notifications"
       path="assets/images/ic_notifications_icon.svg"
       color={color}
-      onPress={() => void Nav.toNamed('/notificationsScreen')}
+      onPress={() => void navigateTo('/notificationsScreen')}
     />
   );
 }
@@ -175,7 +174,7 @@ export function CartButton({ color }: { color: string }) {
       testID="app_bar_cart"
       path="assets/images/ic_nav_shopping.svg"
       color={color}
-      onPress={() => void Nav.toNamed('/cartScreen')}
+      onPress={() => void navigateTo('/cartScreen')}
     >
       {Constant.cartItemsCount > 0 ? <View testID="app_bar_cart_dot" style={styles.dot} /> : null}
     </IconButton>
@@ -219,7 +218,7 @@ const styles = StyleSheet.create({
     width: 10,
     height: 10,
     borderRadius: 9,
-    backgroundColor: CART_DOT_COLOR,
+    backgroundColor: Palette.cartDot,
   },
   // 30 icon in an 8-point padded button, as a standard icon button lays it out.
   menuButton: { width: 46, height: 46, padding: 8, alignItems: 'center', justifyContent: 'center' },

@@ -14,6 +14,7 @@ import { AppColors, AppColorsItmes } from '../resources/app_colors';
 import { TextStyleCustom } from '../resources/app_text_style';
 import { useLocaleCode } from '../utls/localization/locale_store';
 import { debugPrint } from '../utls/constant';
+import { dirProps } from '../utls/dir_props';
 import {
   FocusNode,
   TextEditingController,
@@ -211,7 +212,7 @@ export function CustomTextField({
             TextStyleCustom.appTextStyle(AppColorsItmes.color(AppColors.ecoColorBlack), 14, 700),
             { writingDirection: direction, textAlign: ltr ? 'left' : undefined },
           ]}
-          {...({ dir: direction } as object)}
+          {...dirProps(direction)}
         />
         {button != null ? (
           <>

@@ -1,7 +1,7 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors, AppColorsItmes } from '../resources/app_colors';
+import { Palette } from '../resources/palette';
 import { ScaffoldDrawerContext } from './drawer_placeholder';
 import { LoadingOverlay } from './loading_overlay';
 
@@ -19,14 +19,12 @@ export interface ScreenFrameProps {
   children?: ReactNode;
 }
 
-const DEFAULT_BACKGROUND = AppColorsItmes.color(AppColors.backgroundColor);
-
 /** The root of every screen: its app bar, its body and the loader over the body. */
 export function ScreenFrame({
   testID,
   appBar,
   loading = false,
-  background = DEFAULT_BACKGROUND,
+  background = Palette.backgroundColor,
   openDrawer,
   style,
   children,

@@ -6,6 +6,7 @@ import Toast, { ToastConfig, ToastConfigParams } from 'react-native-toast-messag
 import { AppColors, AppColorsItmes } from '../resources/app_colors';
 import { TextStyleCustom } from '../resources/app_text_style';
 import { useIsRtl } from './localization/locale_store';
+import { dirProps } from './dir_props';
 import { localized } from './localization/string_options';
 
 /** How long a toast stays on screen. */
@@ -141,12 +142,12 @@ function ErrorToastView({ text1, isVisible }: ToastConfigParams<unknown>) {
       {...hiddenProps(isVisible)}
     >
       {/* Right to left whatever the interface language. */}
-      <View testID="toast_error_line" style={styles.errorLine} {...({ dir: 'rtl' } as object)}>
+      <View testID="toast_error_line" style={styles.errorLine} {...dirProps('rtl')}>
         <Text
           testID="toast_error_text"
           numberOfLines={2}
           style={[styles.text, styles.errorText]}
-          {...({ dir: 'rtl' } as object)}
+          {...dirProps('rtl')}
         >
           {text1}
         </Text>
@@ -166,7 +167,7 @@ function SuccessToastView({ text1, isVisible }: ToastConfigParams<unknown>) {
         { direction, backgroundColor: AppColorsItmes.color(AppColors.greenColor05) },
       ]}
       {...hiddenProps(isVisible)}
-      {...({ dir: direction } as object)}
+      {...dirProps(direction)}
     >
       <View style={styles.spacer} />
       <Text testID="toast_success_text" style={styles.text}>

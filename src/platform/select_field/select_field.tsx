@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '../../resources/palette';
 import type { SelectFieldProps } from './select_field_types';
 
 export type * from './select_field_types';
@@ -53,6 +54,6 @@ export function SelectField<T>({
 }
 
 const styles = StyleSheet.create({
-  list: { maxHeight: MAX_LIST_HEIGHT, backgroundColor: '#FFFFFF' },
+  list: { maxHeight: MAX_LIST_HEIGHT, backgroundColor: Palette.ecoColorWhite },
   option: { paddingVertical: 8, paddingHorizontal: 4 },
 });

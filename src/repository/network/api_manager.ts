@@ -1,3 +1,5 @@
+// The debug lines below keep their texts verbatim, doubled words and "josn" included: the
+// diagnostics read from these logs, and the tests, match them as they are written.
 import { Settings } from '../../config/settings';
 import { deviceFilePart } from '../../platform/upload/file_part';
 import { AddressModel } from '../../models/address';

@@ -19,11 +19,6 @@ export class ApiResponse<T = unknown> {
     this.statusCode = statusCode;
   }
 
-  /** Same as `statusCode`. */
-  get status(): number {
-    return this.statusCode;
-  }
-
   /** The response of an operation whose guard caught `error`. */
   static failure(error: unknown): ApiResponse<never> {
     return new ApiResponse<never>(errorText(error), 400);

@@ -3,11 +3,13 @@ import { Keyboard } from 'react-native';
 
 import type { GetxController } from '../../abstract/get_controller';
 import { Get, type ModelType } from '../../abstract/registry';
+import type { RouteName } from '../../routing/route_args';
 import { Nav, navigationRef } from '../../routing/navigation_service';
+import { replaceWith } from '../../routing/typed_routes';
 import { MainTabsScreenModel } from '../main_tabs_screen/main_tabs_screen_model';
 import { Constant, printInfo } from '../../utls/constant';
 
-const CONTAINER = '/tabBarScreen';
+const CONTAINER = '/tabBarScreen' satisfies RouteName;
 // Long enough for a busy machine to lay out the new container; the listener goes away either way.
 const TRIM_WAIT_MS = 5000;
 
@@ -22,7 +24,7 @@ function selectFirstTab(): void {
 /** Replaces the top route by the main container, unless it already is one. */
 function replaceWithContainer(): boolean {
   if (Nav.currentRoute()?.settings.name === CONTAINER) return false;
-  void Nav.offNamed(CONTAINER);
+  void replaceWith(CONTAINER);
   return true;
 }
 

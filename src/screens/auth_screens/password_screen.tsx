@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useModel } from '../../abstract/use_model';
-import { AppColors, AppColorsItmes } from '../../resources/app_colors';
+import { Palette } from '../../resources/palette';
 import { AppText } from '../../ui_components/app_text';
 import { CustomAppBar } from '../../ui_components/custom_app_bar';
 import { PasswordTextField } from '../../ui_components/password_text_field';
@@ -17,7 +17,7 @@ export function PasswordScreen({ model: own }: { model: PasswordScreenModel }) {
   return (
     <ScreenFrame
       testID="password_screen"
-      background={WHITE}
+      background={Palette.ecoColorWhite}
       loading={model.isLoading}
       appBar={<CustomAppBar title={localized('passwordScreenPasswrd')} withBackButton />}
     >
@@ -44,8 +44,6 @@ export function PasswordScreen({ model: own }: { model: PasswordScreenModel }) {
     </ScreenFrame>
   );
 }
-
-const WHITE = AppColorsItmes.color(AppColors.ecoColorWhite);
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 230, gap: 16 },

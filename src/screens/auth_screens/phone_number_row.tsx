@@ -3,10 +3,12 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors, AppColorsItmes } from '../../resources/app_colors';
 import { TextStyleCustom } from '../../resources/app_text_style';
+import { Palette } from '../../resources/palette';
 import { useLocaleCode } from '../../utls/localization/locale_store';
 import { Nav } from '../../routing/navigation_service';
 import { useContentDimensions } from '../../ui_components/content_width';
 import { applyFormatters } from '../../ui_components/custom_text_field_controllers';
+import { dirProps } from '../../utls/dir_props';
 import { localized } from '../../utls/localization/string_options';
 import { ExpandIcon } from './components/expand_icon';
 import type { CountryMenuItem, PhoneNumberEntry } from './phone_number_entry';
@@ -202,7 +204,7 @@ export function PhoneNumberField({
         placeholder={localized('login_phone_number_hint')}
         placeholderTextColor={AppColorsItmes.color(AppColors.ecoColorGrey50)}
         style={styles.input}
-        {...({ dir: 'ltr' } as object)}
+        {...dirProps('ltr')}
       />
     </View>
   );
@@ -304,7 +306,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     backgroundColor: AppColorsItmes.color(AppColors.ecoColorWhite),
     borderRadius: 4,
-    shadowColor: '#000',
+    shadowColor: Palette.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../abstract/use_model';
 import { AppColors, AppColorsItmes } from '../../resources/app_colors';
+import { Palette } from '../../resources/palette';
 import { AppText } from '../../ui_components/app_text';
 import { CustomAppBar } from '../../ui_components/custom_app_bar';
 import { CustomTextField, type TextInputType } from '../../ui_components/custom_text_field';
@@ -68,7 +69,7 @@ export function RegisterPersonalInfoScreen({
   return (
     <ScreenFrame
       testID="register_personal_screen"
-      background={GREY}
+      background={Palette.ecoColorGrey05}
       loading={model.isLoading}
       appBar={<CustomAppBar title={localized('register_screen_title')} withBackButton />}
     >
@@ -104,8 +105,6 @@ export function RegisterPersonalInfoScreen({
     </ScreenFrame>
   );
 }
-
-const GREY = AppColorsItmes.color(AppColors.ecoColorGrey05);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

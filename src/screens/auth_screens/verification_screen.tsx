@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../abstract/use_model';
 import { AppColors, AppColorsItmes } from '../../resources/app_colors';
+import { Palette } from '../../resources/palette';
 import { AppText } from '../../ui_components/app_text';
 import { AssetImage } from '../../ui_components/asset_image';
 import { CustomAppBar } from '../../ui_components/custom_app_bar';
@@ -18,7 +19,7 @@ export function VerificationScreen({ model: own }: { model: VerificationModel })
   return (
     <ScreenFrame
       testID="verification_screen"
-      background={WHITE}
+      background={Palette.ecoColorWhite}
       loading={model.isLoading}
       appBar={<CustomAppBar title={localized('verificationCode')} withBackButton />}
     >
@@ -60,8 +61,6 @@ export function VerificationScreen({ model: own }: { model: VerificationModel })
     </ScreenFrame>
   );
 }
-
-const WHITE = AppColorsItmes.color(AppColors.ecoColorWhite);
 
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 16 },

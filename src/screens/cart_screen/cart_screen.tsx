@@ -4,20 +4,17 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useModel } from '../../abstract/use_model';
 import { OrderModel } from '../../models/order';
 import type { ProductModel } from '../../models/product';
-import { AppColors, AppColorsItmes } from '../../resources/app_colors';
+import { Palette } from '../../resources/palette';
 import { PaymentMethodEnum } from '../../resources/enums';
 import { navigateTo } from '../../routing/typed_routes';
 import { AppText } from '../../ui_components/app_text';
 import { AssetImage } from '../../ui_components/asset_image';
 import { CustomAppBar } from '../../ui_components/custom_app_bar';
 import { NetworkImage } from '../../ui_components/network_image';
-import { PrimaryAppButton } from '../../ui_components/primary_app_button';
 import { ScreenFrame } from '../../ui_components/screen_frame';
 import { localized } from '../../utls/localization/string_options';
 import type { CartScreenModel } from './cart_screen_model';
-
-const RED = AppColorsItmes.color(AppColors.primaryColor50);
-const WHITE = AppColorsItmes.color(AppColors.ecoColorWhite);
+import { CheckoutPanel } from './components/checkout_panel';
 
 function CartCell({ line, onRemove }: { line: ProductModel; onRemove: () => void }) {
   const id = line.productId ?? 0;
@@ -88,18 +85,16 @@ export function CartScreen({ model: own }: { model: CartScreenModel }) {
         )}
       </View>
       {model.cartProducts.length > 0 ? (
-        <View style={styles.panel} testID="cart_total_panel">
-          <View style={styles.totalRow}>
-            <AppText tx="store_number_details_total" color={WHITE} weight={600} />
-            <AppText text={model.totalPrice} font="Roboto" color={WHITE} testID="cart_total" />
-          </View>
-          <PrimaryAppButton
-            testID="cart_purchase"
-            style={styles.buy}
-            onPressed={purchase}
-            child={<AppText tx="store_number_details_buy_button" color={RED} weight={600} />}
-          />
-        </View>
+        <CheckoutPanel
+          testID="cart_total_panel"
+          rows={[
+            { label: 'store_number_details_total', value: model.totalPrice, testID: 'cart_total' },
+          ]}
+          labelWeight={600}
+          buyTestID="cart_purchase"
+          onBuy={purchase}
+          lockAfterTap
+        />
       ) : null}
     </ScreenFrame>
   );
@@ -113,7 +108,7 @@ const styles = StyleSheet.create({
   cellBox: { flex: 1, aspectRatio: 1 },
   cell: {
     flex: 1,
-    backgroundColor: WHITE,
+    backgroundColor: Palette.ecoColorWhite,
     borderRadius: 12,
     padding: 8,
   },
@@ -121,19 +116,4 @@ const styles = StyleSheet.create({
   name: { marginTop: 12 },
   priceLine: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   trash: { position: 'absolute', top: 4, start: 4 },
-  panel: {
-    backgroundColor: RED,
-    borderTopStartRadius: 16,
-    borderTopEndRadius: 16,
-    padding: 16,
-    gap: 12,
-  },
-  totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  buy: {
-    height: 54,
-    borderRadius: 8,
-    backgroundColor: WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../abstract/use_model';
 import type { CurrencyModel } from '../../models/currency';
-import { AppColors, AppColorsItmes } from '../../resources/app_colors';
+import { Palette } from '../../resources/palette';
 import { AppText } from '../../ui_components/app_text';
 import { AssetImage } from '../../ui_components/asset_image';
 import { useContentDimensions } from '../../ui_components/content_width';
@@ -14,10 +14,6 @@ import { Constant } from '../../utls/constant';
 import { useRightEdge } from '../../ui_components/right_edge';
 import { CurrencyPricesScreenModel } from './currency_prices_screen_model';
 
-const color = AppColorsItmes.color;
-const BLUE = color(AppColors.secondaryColorblue);
-const RED = color(AppColors.primaryColor50);
-const WHITE = color(AppColors.ecoColorWhite);
 /** The card's margins and padding on both sides. */
 const CARD_INSET = 64;
 const CALCULATOR_HEIGHT = 44;
@@ -30,8 +26,18 @@ function CurrencyRow({ currency, testID }: { currency: CurrencyModel; testID: st
         <AppText text={currency.symbol} weight={700} />
         <AppText text={currency.name} style={styles.name} numberOfLines={1} />
       </View>
-      <AppText text={currency.exchangePurchasing} color={BLUE} font="Roboto" style={styles.rate} />
-      <AppText text={currency.exchangeSelling} color={RED} font="Roboto" style={styles.rate} />
+      <AppText
+        text={currency.exchangePurchasing}
+        color={Palette.secondaryColorblue}
+        font="Roboto"
+        style={styles.rate}
+      />
+      <AppText
+        text={currency.exchangeSelling}
+        color={Palette.primaryColor50}
+        font="Roboto"
+        style={styles.rate}
+      />
     </View>
   );
 }
@@ -74,8 +80,18 @@ export function CurrencyPricesScreen({ model: own }: { model: CurrencyPricesScre
           />
           <View style={styles.row}>
             <AppText tx="currencyScreenCurrencyType" weight={700} style={styles.nameCell} />
-            <AppText tx="currencyScreenBuy" color={BLUE} weight={700} style={styles.rate} />
-            <AppText tx="currencyScreenSell" color={RED} weight={700} style={styles.rate} />
+            <AppText
+              tx="currencyScreenBuy"
+              color={Palette.secondaryColorblue}
+              weight={700}
+              style={styles.rate}
+            />
+            <AppText
+              tx="currencyScreenSell"
+              color={Palette.primaryColor50}
+              weight={700}
+              style={styles.rate}
+            />
           </View>
           {model.currencyList.map((currency, i) => (
             <CurrencyRow
@@ -89,7 +105,14 @@ export function CurrencyPricesScreen({ model: own }: { model: CurrencyPricesScre
           testID="currency_prices_calculator"
           style={styles.calculator}
           onPressed={() => model.openCalculator()}
-          child={<AppText tx="currencyScreenCalculator" color={WHITE} weight={700} size={16} />}
+          child={
+            <AppText
+              tx="currencyScreenCalculator"
+              color={Palette.ecoColorWhite}
+              weight={700}
+              size={16}
+            />
+          }
         />
       </View>
     </ScreenFrame>
@@ -101,7 +124,7 @@ const styles = StyleSheet.create({
     margin: 16,
     marginBottom: 40,
     borderRadius: 16,
-    backgroundColor: WHITE,
+    backgroundColor: Palette.ecoColorWhite,
   },
   // The list ends above the part of the card the calculator button covers, so no rate lies under
   // it; the rest is reached by scrolling inside the card.
@@ -120,7 +143,7 @@ const styles = StyleSheet.create({
     bottom: -CALCULATOR_HEIGHT / 2,
     height: CALCULATOR_HEIGHT,
     borderRadius: CALCULATOR_HEIGHT / 2,
-    backgroundColor: BLUE,
+    backgroundColor: Palette.secondaryColorblue,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -13,6 +13,7 @@ import { Nav } from '../../routing/navigation_service';
 import type { RouteSettings } from '../../routing/page_route';
 import { Constant } from '../../utls/constant';
 import { LocalizationService } from '../../utls/localization/localization_service';
+import { LanguageEvents } from '../../utls/localization/language_events';
 import { FirebaseMessagingService } from '../../utls/push/firebase_messaging_service';
 import { SessionEvents } from '../../utls/session_events';
 import { HomeScreenModel } from '../home_screen/home_screen_model';
@@ -171,6 +172,22 @@ describe('main container', () => {
       expect(screen.getByText(label)).toBeTruthy();
     }
     expect(LocaleStore.isRtl).toBe(false);
+  });
+
+  it('relabels the bar when the language switch is announced, until the container leaves', async () => {
+    mount();
+    await advance(50);
+    const model = registeredModel();
+    await act(async () => {
+      await new LocalizationService().changeLocale('en');
+      LanguageEvents.emitLanguageSwitched();
+    });
+    expect(screen.getByText('Store')).toBeTruthy();
+
+    Get.delete(MainTabsScreenModel);
+    await new LocalizationService().changeLocale('tr');
+    LanguageEvents.emitLanguageSwitched();
+    expect(model.tabItems[1].title).toBe('Store');
   });
 });
 

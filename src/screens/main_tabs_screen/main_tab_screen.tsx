@@ -6,7 +6,7 @@ import { AppColors, AppColorsItmes } from '../../resources/app_colors';
 import { TextStyleCustom } from '../../resources/app_text_style';
 import { AssetImage } from '../../ui_components/asset_image';
 import { CustomTabBar } from '../../ui_components/custom_tab_bar/custom_tab_bar';
-import { tabPages } from '../../routing/pages/all_pages';
+import { tabPages } from '../../routing/pages/tab_pages';
 import { Constant } from '../../utls/constant';
 import { FirebaseMessagingService } from '../../utls/push/firebase_messaging_service';
 import { HomeScreen } from '../home_screen/home_screen';

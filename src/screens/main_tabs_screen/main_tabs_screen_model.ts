@@ -3,6 +3,7 @@ import { Get } from '../../abstract/registry';
 import { BottomNavigationModel } from '../../models/bottom_navigation_model';
 import { Constant, setMainModelFactory } from '../../utls/constant';
 import { logError } from '../../utls/log_error';
+import { LanguageEvents } from '../../utls/localization/language_events';
 import { type AppTextKey, localized } from '../../utls/localization/string_options';
 import { SessionEvents } from '../../utls/session_events';
 import { ProfileScreenModel } from '../profile_screen/profile_screen_model';
@@ -28,16 +29,13 @@ export class MainTabsScreenModel extends BaseViewModel {
   showWelcome = false;
   private welcomeTimer: ReturnType<typeof setTimeout> | undefined;
   private stopListening: (() => void) | undefined;
-
-  /** The bar items (older name). */
-  get tabs(): BottomNavigationModel[] {
-    return this.tabItems;
-  }
+  private stopRelabelling: (() => void) | undefined;
 
   onInit(): void {
     super.onInit();
     this.loadTabItems();
     this.stopListening = SessionEvents.onForcedSignOut(() => this.afterForcedSignOut());
+    this.stopRelabelling = LanguageEvents.onLanguageSwitched(() => this.loadTabItems());
     if (Constant.justLoggedIn) {
       Constant.justLoggedIn = false;
       this.welcomeTimer = setTimeout(() => {
@@ -53,6 +51,8 @@ export class MainTabsScreenModel extends BaseViewModel {
     this.welcomeTimer = undefined;
     this.stopListening?.();
     this.stopListening = undefined;
+    this.stopRelabelling?.();
+    this.stopRelabelling = undefined;
     super.onClose();
   }
 
@@ -83,11 +83,6 @@ export class MainTabsScreenModel extends BaseViewModel {
     if (!Get.isRegistered(ProfileScreenModel)) return;
     if (Get.findOrNull(MainTabsScreenModel) !== this) return;
     if (this.selectedIndex === PROFILE_TAB_INDEX) this.changeIndex(0);
-  }
-
-  /** Same as `changeIndex`. */
-  changeTab(index: number): void {
-    this.changeIndex(index);
   }
 
   /** True once for each time the popup became due: the flag is cleared as it is taken. */

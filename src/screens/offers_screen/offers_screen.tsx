@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../abstract/use_model';
 import { AppColors, AppColorsItmes } from '../../resources/app_colors';
+import { Palette } from '../../resources/palette';
 import { AppText } from '../../ui_components/app_text';
 import { CustomAppBarRed } from '../../ui_components/custom_app_bar_red';
 import { ScreenFrame } from '../../ui_components/screen_frame';
@@ -13,7 +14,6 @@ import { WinnersTapScreen } from './offers_tap_bar/winners_tap_screen';
 import { OffersScreenModel } from './offers_screen_model';
 
 const color = AppColorsItmes.color;
-const SELECTED = color(AppColors.selectedColor);
 const TABS: readonly AppTextKey[] = ['OffersTabbBar', 'CompetitionsTabbBar', 'WinnersTabbBar'];
 const TAB_IDS = ['market', 'contests', 'winners'] as const;
 
@@ -38,7 +38,7 @@ function SubTabBar({ selected, onTap }: { selected: number; onTap: (i: number) =
                 size={12}
                 numberOfLines={1}
                 weight={active ? 700 : 400}
-                color={active ? SELECTED : color(AppColors.ecoColorGrey70)}
+                color={active ? Palette.selectedColor : color(AppColors.ecoColorGrey70)}
               />
               <View style={[styles.indicator, active && styles.indicatorOn]} />
             </View>
@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabLabel: { alignItems: 'stretch' },
   indicator: { height: 4, backgroundColor: 'transparent' },
-  indicatorOn: { backgroundColor: SELECTED, opacity: 0.9 },
+  indicatorOn: { backgroundColor: Palette.selectedColor, opacity: 0.9 },
 });

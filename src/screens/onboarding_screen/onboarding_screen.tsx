@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useModel } from '../../abstract/use_model';
 import { AppColors, AppColorsItmes } from '../../resources/app_colors';
+import { Palette } from '../../resources/palette';
 import { TextStyleCustom } from '../../resources/app_text_style';
 import { AssetImage } from '../../ui_components/asset_image';
 import { useContentDimensions } from '../../ui_components/content_width';
@@ -10,9 +11,6 @@ import { CustomAppBar } from '../../ui_components/custom_app_bar';
 import { OnboardingButtons } from '../../ui_components/guest_login_widget/onboarding_buttons';
 import { SlidesPager } from '../../ui_components/guest_login_widget/slides_pager';
 import { OnboardingScreenModel } from './onboarding_screen_model';
-// Builds with the test hooks let the browser tests open the shared widgets' sample pages.
-
-const GREY90 = AppColorsItmes.color(AppColors.ecoColorGrey90);
 
 /** Introduces the app with three turning slides and the create-account and sign-in buttons. */
 export function OnboardingScreen({ model: own }: { model: OnboardingScreenModel }) {
@@ -54,7 +52,7 @@ function _buildLanguageSection(
         <Text
           testID={`onboarding_slide_text_${index}`}
           style={[
-            TextStyleCustom.appTextStyle(GREY90, 16, 700),
+            TextStyleCustom.appTextStyle(Palette.ecoColorGrey90, 16, 700),
             styles.centred,
             { marginHorizontal: side },
           ]}

@@ -2,12 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { Get } from '../../abstract/registry';
 import { Settings } from '../../config/settings';
 import { AppLanguages } from '../../resources/enums';
 import { LocaleStore } from '../../utls/localization/locale_store';
 import { Nav } from '../../routing/navigation_service';
 import { advance, freshAppEachTest, renderPage } from '../../test_support';
 import { Constant } from '../../utls/constant';
+import { MainTabsScreenModel } from '../main_tabs_screen/main_tabs_screen_model';
 import { SettingsScreen } from './settings_screen';
 import { SettingsScreenModel } from './settings_screen_model';
 
@@ -25,8 +27,7 @@ describe('changing the language', () => {
     async (code, language, dir, store) => {
       const saveLocal = jest.fn(async () => {});
       const model = new SettingsScreenModel(version('1', '1'), { saveLocal });
-      const main = Constant.mainModelTemp;
-      main.loadTabItems();
+      const main = Get.put(new MainTabsScreenModel());
 
       await model.changeLanguage(code);
 
@@ -41,7 +42,7 @@ describe('changing the language', () => {
   it('an unknown code keeps language and storage, and still relabels', async () => {
     const saveLocal = jest.fn(async () => {});
     const model = new SettingsScreenModel(version('1', '1'), { saveLocal });
-    const loadTabItems = jest.spyOn(Constant.mainModelTemp, 'loadTabItems');
+    const loadTabItems = jest.spyOn(Get.put(new MainTabsScreenModel()), 'loadTabItems');
 
     await model.changeLanguage('de');
 

@@ -3,6 +3,7 @@ import { readAppVersion, type AppVersionInfo } from '../../platform/app_version/
 import { LocaleStorageManager } from '../../repository/locale_storage_manager';
 import { AppLanguages } from '../../resources/enums';
 import { Constant } from '../../utls/constant';
+import { LanguageEvents } from '../../utls/localization/language_events';
 import { LocalizationService } from '../../utls/localization/localization_service';
 import { localized } from '../../utls/localization/string_options';
 import { logError } from '../../utls/log_error';
@@ -81,9 +82,7 @@ export class SettingsScreenModel extends BaseViewModel {
       // Started, not awaited: the language is in effect before it is stored.
       this.storage.saveLocal(code).catch(logError);
     }
-    const main = Constant.mainModelTemp;
-    main.loadTabItems();
-    main.update();
+    LanguageEvents.emitLanguageSwitched();
     this.update();
   }
 

@@ -220,7 +220,7 @@ describe('splash timing', () => {
     }
     await advance(500);
     expect(offNamed).toHaveBeenCalledTimes(1);
-    expect(offNamed).toHaveBeenCalledWith('/tabBarScreen');
+    expect(offNamed).toHaveBeenCalledWith('/tabBarScreen', undefined);
     expect(model.test()).toBe('done');
   });
 

@@ -6,7 +6,7 @@ import { AppColors, AppColorsItmes } from '../../resources/app_colors';
 import { TextStyleCustom } from '../../resources/app_text_style';
 import { PlatformHeaderEnum } from '../../resources/enums';
 import { showDialog } from '../../routing/dialogs';
-import { Nav } from '../../routing/navigation_service';
+import { replaceWith } from '../../routing/typed_routes';
 import { removeStaticSplash } from '../../platform/document/static_splash';
 import { StoreOpener } from '../../platform/store_opener/store_opener';
 import { AssetImage } from '../../ui_components/asset_image';
@@ -83,7 +83,7 @@ export function SplashScreen() {
       timers.delete(timer);
       switch (model.test()) {
         case 'leave':
-          void Nav.offNamed('/tabBarScreen');
+          void replaceWith('/tabBarScreen');
           break;
         case 'updateDialog':
           void showUpdateDialog();

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useModel } from '../../abstract/use_model';
 import { AppColors, AppColorsItmes } from '../../resources/app_colors';
+import { Palette } from '../../resources/palette';
 import { TextStyleCustom } from '../../resources/app_text_style';
 import { localized } from '../../utls/localization/string_options';
 import { AssetImage } from '../asset_image';
@@ -11,14 +12,12 @@ import { GuestLoginWidgetModel } from './guest_login_widget_model';
 import { OnboardingButtons } from './onboarding_buttons';
 import { SlidesPager } from './slides_pager';
 
-const GREY90 = AppColorsItmes.color(AppColors.ecoColorGrey90);
-
 /** Shown to a guest in place of the profile: slides, and the create-account and sign-in buttons. */
 export function GuestLoginWidget() {
   const model = useModel(() => new GuestLoginWidgetModel());
   const { width, height } = useContentDimensions();
   const side = height * 0.05;
-  const text = TextStyleCustom.appTextStyle(GREY90, 16, 700);
+  const text = TextStyleCustom.appTextStyle(Palette.ecoColorGrey90, 16, 700);
   return (
     <ScrollView testID="guest_login_widget">
       <View style={styles.panel}>

@@ -1,13 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppColorsItmes } from '../../resources/app_colors';
+import { Palette } from '../../resources/palette';
 import { TextStyleCustom } from '../../resources/app_text_style';
-import { Nav } from '../../routing/navigation_service';
+import { navigateTo } from '../../routing/typed_routes';
 import { localized } from '../../utls/localization/string_options';
-
-const RED = AppColorsItmes.color(AppColors.primaryColor50);
-const WHITE = AppColorsItmes.color(AppColors.ecoColorWhite);
 
 /** The create-account button, a 6-point gap and the sign-in button, shared by the slide shows. */
 export function OnboardingButtons() {
@@ -17,9 +14,9 @@ export function OnboardingButtons() {
         testID="onboarding_create_account_button"
         accessibilityRole="button"
         style={[styles.button, styles.filled]}
-        onPress={() => void Nav.toNamed('/registerScreen')}
+        onPress={() => void navigateTo('/registerScreen')}
       >
-        <Text style={TextStyleCustom.appTextStyle(WHITE, 14, 700)}>
+        <Text style={TextStyleCustom.appTextStyle(Palette.ecoColorWhite, 14, 700)}>
           {localized('onboarding_create_account_button')}
         </Text>
       </Pressable>
@@ -28,9 +25,9 @@ export function OnboardingButtons() {
         testID="onboarding_login_button"
         accessibilityRole="button"
         style={[styles.button, styles.outlined]}
-        onPress={() => void Nav.toNamed('/loginScreen')}
+        onPress={() => void navigateTo('/loginScreen')}
       >
-        <Text style={TextStyleCustom.appTextStyle(RED, 14, 700)}>
+        <Text style={TextStyleCustom.appTextStyle(Palette.primaryColor50, 14, 700)}>
           {localized('onboarding_login_button')}
         </Text>
       </Pressable>
@@ -46,7 +43,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filled: { backgroundColor: RED },
-  outlined: { borderWidth: 1, borderColor: RED },
+  filled: { backgroundColor: Palette.primaryColor50 },
+  outlined: { borderWidth: 1, borderColor: Palette.primaryColor50 },
   gap: { height: 6 },
 });

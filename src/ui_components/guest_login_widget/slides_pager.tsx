@@ -2,7 +2,7 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 
-import { AppColors, AppColorsItmes } from '../../resources/app_colors';
+import { Palette } from '../../resources/palette';
 import { useIsRtl } from '../../utls/localization/locale_store';
 import {
   AnimatedView,
@@ -19,9 +19,7 @@ const SETTLE_MS = 250;
 /** A release faster than this (points per second) turns the page the finger was moving to. */
 const FLING_VELOCITY = 300;
 
-const DOT_COLOR = AppColorsItmes.color(AppColors.ecoColorGrey30);
-const ACTIVE_DOT_COLOR = AppColorsItmes.color(AppColors.secondaryColor1);
-const DOT_COLORS = [DOT_COLOR, ACTIVE_DOT_COLOR] as const;
+const DOT_COLORS = [Palette.ecoColorGrey30, Palette.secondaryColor1] as const;
 
 function Dot({
   index,

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { Settings } from '../../config/settings';
-import { AppColors, AppColorsItmes } from '../../resources/app_colors';
+import { Palette } from '../../resources/palette';
 import { fontStyle } from '../../resources/fonts';
 import { NetworkImage } from '../network_image';
 import { BLOCK_TAGS, type HtmlElement, type HtmlNode, parseHtml } from './html_tree';
@@ -280,8 +280,6 @@ function blockStyles(tag: string, size: number) {
   }
 }
 
-const DEFAULT_COLOR = AppColorsItmes.color(AppColors.ecoColorGrey90);
-
 /** Plain http pictures only beside a backend that is itself plain http (a local stand-in). */
 const IMAGE_RULES = { plainHttpImages: /^http:/i.test(Settings.backendBaseUrl) };
 
@@ -296,7 +294,8 @@ export function HtmlView({ html, testID, size = 14, color, weight = 400, style }
   const flattened = StyleSheet.flatten(style) ?? {};
   const base: Inherited = {
     size: flattened.fontSize ?? size,
-    color: color ?? (typeof flattened.color === 'string' ? flattened.color : DEFAULT_COLOR),
+    color:
+      color ?? (typeof flattened.color === 'string' ? flattened.color : Palette.ecoColorGrey90),
     weight,
     italic: false,
     underline: false,
@@ -333,7 +332,12 @@ const styles = StyleSheet.create({
   listItem: { flexDirection: 'row', alignItems: 'flex-start' },
   marker: { minWidth: 18, marginEnd: 4 },
   listBody: { flex: 1 },
-  quote: { marginVertical: 6, paddingStart: 10, borderStartWidth: 3, borderColor: '#ccc' },
+  quote: {
+    marginVertical: 6,
+    paddingStart: 10,
+    borderStartWidth: 3,
+    borderColor: Palette.quoteRule,
+  },
   table: { alignSelf: 'stretch' },
   tableRow: { flexDirection: 'row' },
   tableCell: { flex: 1, padding: 4 },

@@ -1,11 +1,13 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
+import { Palette } from '../../../resources/palette';
+
 /** The chevron of menus and card headings: pointing down ("more") or up ("less"). */
 export function ExpandIcon({
   direction = 'more',
   size = 24,
-  color = '#000000',
+  color = Palette.ecoColorBlack,
 }: {
   direction?: 'more' | 'less';
   size?: number;

@@ -1,7 +1,7 @@
 import React, { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
+import { Palette } from '../../../resources/palette';
 import { DismissKeyboardArea } from '../../../ui_components/dismiss_keyboard_area';
 import { Constant } from '../../../utls/constant';
 import type { GoogleBackend } from '../google_sign_in_flow';
@@ -56,7 +56,7 @@ export function PhoneSignInBody({
 }
 
 /** The white page the sign-in and the registration's first step stand on. */
-export const SIGN_IN_BACKGROUND = AppColorsItmes.color(AppColors.ecoColorWhite);
+export const SIGN_IN_BACKGROUND = Palette.ecoColorWhite;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -2,14 +2,12 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useModel } from '../../../abstract/use_model';
-import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
+import { Palette } from '../../../resources/palette';
 import { AppText } from '../../../ui_components/app_text';
 import { CustomAppBar } from '../../../ui_components/custom_app_bar';
 import { ScreenFrame } from '../../../ui_components/screen_frame';
 import { localized } from '../../../utls/localization/string_options';
 import { BuyInfoScreenModel } from './buy_info_screen_model';
-
-const BLACK = AppColorsItmes.color(AppColors.ecoColorBlack);
 
 /** How to pay at an exchange centre; three fixed paragraphs. */
 export function BuyInfoScreen() {
@@ -22,9 +20,14 @@ export function BuyInfoScreen() {
       appBar={<CustomAppBar title={localized('buyScreenInfoTitle')} />}
     >
       <ScrollView contentContainerStyle={styles.body}>
-        <AppText tx="buyScreenInfoMessage" size={16} color={BLACK} />
-        <AppText tx="buyScreenInfoCompany" size={16} color={BLACK} testID="buy_info_company" />
-        <AppText tx="buyScreenInfoMessage2" size={16} color={BLACK} />
+        <AppText tx="buyScreenInfoMessage" size={16} color={Palette.ecoColorBlack} />
+        <AppText
+          tx="buyScreenInfoCompany"
+          size={16}
+          color={Palette.ecoColorBlack}
+          testID="buy_info_company"
+        />
+        <AppText tx="buyScreenInfoMessage2" size={16} color={Palette.ecoColorBlack} />
       </ScrollView>
     </ScreenFrame>
   );

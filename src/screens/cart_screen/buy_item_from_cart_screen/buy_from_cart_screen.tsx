@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../../abstract/use_model';
-import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
+import { Palette } from '../../../resources/palette';
 import { useMoneyButtonReady } from '../../../routing/page_arrival';
 import { AppText } from '../../../ui_components/app_text';
 import { AssetImage } from '../../../ui_components/asset_image';
@@ -11,13 +11,11 @@ import { DismissKeyboardArea } from '../../../ui_components/dismiss_keyboard_are
 import { ScreenFrame } from '../../../ui_components/screen_frame';
 import { Constant } from '../../../utls/constant';
 import { localized } from '../../../utls/localization/string_options';
+import { CheckoutPanel } from '../components/checkout_panel';
 import type { BuyFromCartScreenModel } from './buy_from_cart_screen_model';
 import { deliveryAddressText } from './checkout_texts';
 import { NotesField } from './notes_field';
 import { PurchaseDonePopup } from './purchase_done_popup';
-
-const RED = AppColorsItmes.color(AppColors.primaryColor50);
-const WHITE = AppColorsItmes.color(AppColors.ecoColorWhite);
 
 /** The checkout: where the goods go, the balance and the total, and the purchase. */
 export function BuyFromCartScreen({ model: own }: { model: BuyFromCartScreenModel }) {
@@ -59,35 +57,23 @@ export function BuyFromCartScreen({ model: own }: { model: BuyFromCartScreenMode
             <NotesField model={model} />
           </View>
         </ScrollView>
-        <View style={styles.panel}>
-          <View style={styles.row}>
-            <AppText tx="store_number_details_your_balance" color={WHITE} />
-            <AppText
-              text={user?.balance ?? ''}
-              font="Roboto"
-              color={WHITE}
-              testID="buy_from_cart_balance"
-            />
-          </View>
-          <View style={styles.row}>
-            <AppText tx="store_number_details_total" color={WHITE} />
-            <AppText
-              text={model.order.total_price ?? ''}
-              font="Roboto"
-              color={WHITE}
-              testID="buy_from_cart_total"
-            />
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            style={styles.buy}
-            disabled={!purchaseReady}
-            onPress={() => void model.purchase()}
-            testID="buy_from_cart_purchase"
-          >
-            <AppText tx="store_number_details_buy_button" color={RED} weight={600} />
-          </Pressable>
-        </View>
+        <CheckoutPanel
+          rows={[
+            {
+              label: 'store_number_details_your_balance',
+              value: user?.balance ?? '',
+              testID: 'buy_from_cart_balance',
+            },
+            {
+              label: 'store_number_details_total',
+              value: model.order.total_price ?? '',
+              testID: 'buy_from_cart_total',
+            },
+          ]}
+          buyTestID="buy_from_cart_purchase"
+          buyDisabled={!purchaseReady}
+          onBuy={() => model.purchase()}
+        />
       </DismissKeyboardArea>
       {model.isPurchaseDone ? <PurchaseDonePopup onLeave={() => model.leave()} /> : null}
     </ScreenFrame>
@@ -97,23 +83,8 @@ export function BuyFromCartScreen({ model: own }: { model: BuyFromCartScreenMode
 const styles = StyleSheet.create({
   body: { flex: 1 },
   scroll: { padding: 16 },
-  card: { backgroundColor: WHITE, borderRadius: 12, padding: 16, gap: 10 },
+  card: { backgroundColor: Palette.ecoColorWhite, borderRadius: 12, padding: 16, gap: 10 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   ltr: { direction: 'ltr' },
   phoneLine: { flexDirection: 'row', justifyContent: 'flex-end' },
-  panel: {
-    backgroundColor: RED,
-    borderTopStartRadius: 16,
-    borderTopEndRadius: 16,
-    padding: 16,
-    gap: 12,
-  },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  buy: {
-    height: 54,
-    borderRadius: 8,
-    backgroundColor: WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

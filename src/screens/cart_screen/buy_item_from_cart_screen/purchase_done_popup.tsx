@@ -1,12 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
+import { Palette } from '../../../resources/palette';
 import { AppText } from '../../../ui_components/app_text';
 import { AssetImage } from '../../../ui_components/asset_image';
-
-const RED = AppColorsItmes.color(AppColors.primaryColor50);
-const WHITE = AppColorsItmes.color(AppColors.ecoColorWhite);
 
 /** The thank-you card after a paid checkout; taps on the dimmed page around it do nothing. */
 export function PurchaseDonePopup({ onLeave }: { onLeave: () => void }) {
@@ -32,7 +29,11 @@ export function PurchaseDonePopup({ onLeave }: { onLeave: () => void }) {
           onPress={onLeave}
           testID="buy_from_cart_done_thanks"
         >
-          <AppText tx="buy_number_succeeded_done_button" color={WHITE} weight={600} />
+          <AppText
+            tx="buy_number_succeeded_done_button"
+            color={Palette.ecoColorWhite}
+            weight={600}
+          />
         </Pressable>
       </View>
     </View>
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
   dim: { backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 24 },
   card: {
     height: 400,
-    backgroundColor: WHITE,
+    backgroundColor: Palette.ecoColorWhite,
     borderRadius: 12,
     padding: 16,
     alignItems: 'center',
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: 54,
     borderRadius: 8,
-    backgroundColor: RED,
+    backgroundColor: Palette.primaryColor50,
     alignItems: 'center',
     justifyContent: 'center',
   },

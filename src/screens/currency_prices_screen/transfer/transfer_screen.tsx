@@ -6,6 +6,7 @@ import type { CurrencyModel } from '../../../models/currency';
 import { KeyboardToolbar } from '../../../platform/keyboard_toolbar/keyboard_toolbar';
 import { SelectField } from '../../../platform/select_field/select_field';
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
+import { Palette } from '../../../resources/palette';
 import { AppText } from '../../../ui_components/app_text';
 import { AssetImage } from '../../../ui_components/asset_image';
 import { CustomAppBarBlue } from '../../../ui_components/custom_app_bar_blue';
@@ -18,10 +19,6 @@ import { useRightEdge } from '../../../ui_components/right_edge';
 import type { TransferScreenModel } from './transfer_screen_model';
 
 const color = AppColorsItmes.color;
-const WHITE = color(AppColors.ecoColorWhite);
-const BLUE = color(AppColors.secondaryColorblue);
-const RED = color(AppColors.primaryColor50);
-const BLACK = color(AppColors.ecoColorBlack);
 
 const nameOf = (c: CurrencyModel) => c.name ?? '';
 
@@ -97,7 +94,7 @@ export function TransferScreen({ model: own }: { model: TransferScreenModel }) {
           />
           <View style={styles.row}>
             <View style={styles.amountLabel}>
-              <AppText tx="transfareScreenEnterAmount" color={WHITE} weight={700} />
+              <AppText tx="transfareScreenEnterAmount" color={Palette.ecoColorWhite} weight={700} />
             </View>
             <BoundTextInput
               controller={model.amountController}
@@ -112,18 +109,18 @@ export function TransferScreen({ model: own }: { model: TransferScreenModel }) {
           </View>
         </View>
         <View style={styles.resultBox}>
-          <AppText tx="transfareScreenTheResult" color={RED} weight={700} />
+          <AppText tx="transfareScreenTheResult" color={Palette.primaryColor50} weight={700} />
           <View style={styles.flex} />
           <AppText
             text={model.resultText}
-            color={RED}
+            color={Palette.primaryColor50}
             weight={700}
             font="Roboto"
             testID="transfer_result"
           />
           <AppText
             text={model.toCurrency?.name ?? ''}
-            color={RED}
+            color={Palette.primaryColor50}
             weight={700}
             style={styles.resultName}
             testID="transfer_to_name"
@@ -142,7 +139,7 @@ export function TransferScreen({ model: own }: { model: TransferScreenModel }) {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   card: {
-    backgroundColor: WHITE,
+    backgroundColor: Palette.ecoColorWhite,
     margin: 16,
     borderRadius: 12,
     padding: 16,
@@ -151,10 +148,10 @@ const styles = StyleSheet.create({
   title: { marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   label: { minWidth: 60 },
-  pickerText: { fontSize: 14, color: BLACK },
+  pickerText: { fontSize: 14, color: Palette.ecoColorBlack },
   arrow: { marginStart: 4 },
   amountLabel: {
-    backgroundColor: BLUE,
+    backgroundColor: Palette.secondaryColorblue,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 4,
@@ -164,13 +161,13 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
     paddingVertical: 6,
     fontSize: 16,
-    color: BLACK,
+    color: Palette.ecoColorBlack,
     borderWidth: 0,
   },
   resultBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: WHITE,
+    backgroundColor: Palette.ecoColorWhite,
     marginHorizontal: 16,
     borderRadius: 12,
     padding: 16,

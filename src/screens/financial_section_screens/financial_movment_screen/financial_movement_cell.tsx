@@ -3,15 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MoveFinancialModel } from '../../../models/move_financial';
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
+import { Palette } from '../../../resources/palette';
 import { DateHelper } from '../../../resources/date_helper';
 import { AppText } from '../../../ui_components/app_text';
 import { AssetImage } from '../../../ui_components/asset_image';
 import { MirrorInRtl } from '../../../ui_components/mirror_in_rtl';
 
 const color = AppColorsItmes.color;
-const RED = color(AppColors.secondaryColorRed75);
-const GREEN = color(AppColors.greenColor05);
-const MAIN_RED = color(AppColors.primaryColor50);
 
 /** A movement is a debit when its amount text holds a minus sign anywhere. */
 export function isDebit(move: MoveFinancialModel): boolean {
@@ -51,16 +49,26 @@ export function FinancialMovementCell({
           text={move.amount ?? ''}
           weight={700}
           font="Roboto"
-          color={debit ? RED : GREEN}
+          color={debit ? Palette.secondaryColorRed75 : Palette.greenColor05}
           style={styles.ltr}
           testID={`${testID}_amount`}
         />
         <View style={styles.flex} />
-        <AppText text={move.balanceBefore ?? ''} weight={700} font="Roboto" color={MAIN_RED} />
+        <AppText
+          text={move.balanceBefore ?? ''}
+          weight={700}
+          font="Roboto"
+          color={Palette.primaryColor50}
+        />
         <MirrorInRtl style={styles.between} testID={`${testID}_balance_arrow`}>
           <AssetImage path="assets/images/points_right_arrow.svg" width={16} height={16} />
         </MirrorInRtl>
-        <AppText text={move.balanceAfter ?? ''} weight={700} font="Roboto" color={MAIN_RED} />
+        <AppText
+          text={move.balanceAfter ?? ''}
+          weight={700}
+          font="Roboto"
+          color={Palette.primaryColor50}
+        />
       </View>
     </View>
   );

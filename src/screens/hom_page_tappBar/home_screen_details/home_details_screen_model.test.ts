@@ -1,7 +1,7 @@
 import { ArticleModel } from '../../../models/home_news_articles/article';
 import { apiFailed, apiOk, resetApp } from '../../../test_support';
 import { Toasts } from '../../../utls/toasts';
-import { feedPages } from '../../../routing/pages/feed_pages';
+import { homPageTappBarPages } from '../../../routing/pages/hom_page_tappBar_pages';
 import { HomeDetailsScreenModel } from './home_details_screen_model';
 
 function article(id: number | undefined, title: string): ArticleModel {
@@ -43,7 +43,7 @@ describe('article details', () => {
       'getDetails',
     );
     getDetails.mockResolvedValue(undefined);
-    const row = feedPages.find((r) => r.name === 'HomeDetails');
+    const row = homPageTappBarPages.find((r) => r.name === 'HomeDetails');
     const element = row!.build(raw) as { props: { model: HomeDetailsScreenModel } };
     expect(getDetails).toHaveBeenCalledTimes(calls.length);
     expect(element.props.model.article?.id ?? 0).toBe(calls.length ? calls[0][0] : 0);

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useModel } from '../../../abstract/use_model';
 import type { WinnerModel } from '../../../models/offers/winner';
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
+import { Palette } from '../../../resources/palette';
 import { DateHelper } from '../../../resources/date_helper';
 import { showDialog } from '../../../routing/dialogs';
 import { goBack } from '../../../routing/typed_routes';
@@ -21,7 +22,6 @@ import { BoundTextInput } from '../../../ui_components/bound_text_input';
 import { OffersScreenModel } from '../offers_screen_model';
 
 const color = AppColorsItmes.color;
-const RED = color(AppColors.primaryColor50);
 const COLUMNS = 3;
 
 /** The card a tapped winner opens, over the page. */
@@ -43,7 +43,7 @@ function WinnerDialog({ winner }: { winner: WinnerModel }) {
         text={winner.title ?? ''}
         weight={700}
         size={16}
-        color={RED}
+        color={Palette.primaryColor50}
         testID="winner_dialog_title"
       />
       <HtmlView html={winner.description ?? ''} testID="winner_dialog_description" />
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
     height: 380,
     borderRadius: 8,
     borderWidth: 0.9,
-    borderColor: RED,
+    borderColor: Palette.primaryColor50,
   },
   dialogDate: { marginTop: 10 },
 });

@@ -1,13 +1,11 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
+import { Palette } from '../../../resources/palette';
 import { AppText } from '../../../ui_components/app_text';
 import { AssetImage } from '../../../ui_components/asset_image';
 import { PrimaryAppButton } from '../../../ui_components/primary_app_button';
 import type { AppTextKey } from '../../../utls/localization/string_options';
-
-const WHITE = AppColorsItmes.color(AppColors.ecoColorWhite);
 
 /** The body of each payment page: it scrolls and opens with the page's paragraph (`hint`). */
 export function PaymentBody({
@@ -82,7 +80,7 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 12 },
   hint: { marginBottom: 4 },
   card: {
-    backgroundColor: WHITE,
+    backgroundColor: Palette.ecoColorWhite,
     borderRadius: 12,
     paddingHorizontal: 16,
     paddingVertical: 14,

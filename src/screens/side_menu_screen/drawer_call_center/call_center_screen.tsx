@@ -3,6 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { useModel } from '../../../abstract/use_model';
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
+import { Palette } from '../../../resources/palette';
 import { AppText } from '../../../ui_components/app_text';
 import { CustomAppBar } from '../../../ui_components/custom_app_bar';
 import { ScreenFrame } from '../../../ui_components/screen_frame';
@@ -11,7 +12,6 @@ import { ChevronRow } from '../../../ui_components/chevron_row';
 import { CallCenterModel } from './call_center_model';
 
 const color = AppColorsItmes.color;
-const GREY90 = color(AppColors.ecoColorGrey90);
 
 /** A white row: icon, label and the "next" chevron; the contact and platforms pages share it. */
 export function ContactRow({
@@ -60,7 +60,7 @@ export function CallCenterScreen({ model: own }: { model: CallCenterModel }) {
             tx="callCenterText"
             size={14}
             weight={600}
-            color={GREY90}
+            color={Palette.ecoColorGrey90}
             align="right"
             style={styles.intro}
           />

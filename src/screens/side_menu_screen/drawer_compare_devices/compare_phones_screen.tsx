@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useModel } from '../../../abstract/use_model';
 import type { MobileModel } from '../../../models/mobail';
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
+import { Palette } from '../../../resources/palette';
 import { AppText } from '../../../ui_components/app_text';
 import { AssetImage } from '../../../ui_components/asset_image';
 import { CustomAppBar } from '../../../ui_components/custom_app_bar';
@@ -18,9 +19,6 @@ import type { ComparePhonesModel } from './compare_phones_model';
 import { COMPARE_ROWS, type CompareRow } from './compare_rows';
 
 const color = AppColorsItmes.color;
-const BACKGROUND = color(AppColors.backgroundColor);
-const GREY90 = color(AppColors.ecoColorGrey90);
-const BLACK = color(AppColors.ecoColorBlack);
 
 /** Opens the picker sheet of picker `index` (0 the first, 1 the second). */
 export function showSelectCompareBottomSheet(model: ComparePhonesModel, index: 0 | 1): void {
@@ -50,7 +48,7 @@ function Picker({ model, index }: { model: ComparePhonesModel; index: 0 | 1 }) {
       }}
     >
       {chosen ? (
-        <AppText text={chosen.name ?? ''} size={16} weight={700} color={BLACK} />
+        <AppText text={chosen.name ?? ''} size={16} weight={700} color={Palette.ecoColorBlack} />
       ) : (
         <AppText
           tx={index === 0 ? 'selectMobile1' : 'selectMobile2'}
@@ -71,9 +69,21 @@ function RowHeader({ row }: { row: CompareRow }) {
   return (
     <View style={styles.band}>
       <AssetImage path={icon} width={20} height={25} />
-      <AppText text={label} size={12} weight={600} color={GREY90} style={styles.bandStart} />
+      <AppText
+        text={label}
+        size={12}
+        weight={600}
+        color={Palette.ecoColorGrey90}
+        style={styles.bandStart}
+      />
       <View style={styles.flex} />
-      <AppText text={label} size={12} weight={600} color={GREY90} style={styles.bandEnd} />
+      <AppText
+        text={label}
+        size={12}
+        weight={600}
+        color={Palette.ecoColorGrey90}
+        style={styles.bandEnd}
+      />
       <AssetImage path={icon} width={20} height={secondHeight} />
     </View>
   );
@@ -99,13 +109,13 @@ function RowValues({
           <HtmlView html={a} testID={`${testID}_1`} />
         </View>
         <View style={styles.half}>
-          <HtmlView html={b} color={BLACK} testID={`${testID}_2`} />
+          <HtmlView html={b} color={Palette.ecoColorBlack} testID={`${testID}_2`} />
         </View>
       </View>
     );
   }
   const value = (text: string, n: 1 | 2) => (
-    <AppText text={text} color={GREY90} testID={`${testID}_${n}`} />
+    <AppText text={text} color={Palette.ecoColorGrey90} testID={`${testID}_${n}`} />
   );
   if (row.layout === 'halves') {
     return (
@@ -137,9 +147,19 @@ function CompareTable({ first, second }: { first: MobileModel; second: MobileMod
         />
       </View>
       <View style={styles.names}>
-        <AppText text={first.name ?? ''} weight={600} color={BLACK} testID="compare_name_1" />
+        <AppText
+          text={first.name ?? ''}
+          weight={600}
+          color={Palette.ecoColorBlack}
+          testID="compare_name_1"
+        />
         <View style={styles.flex} />
-        <AppText text={second.name ?? ''} weight={600} color={BLACK} testID="compare_name_2" />
+        <AppText
+          text={second.name ?? ''}
+          weight={600}
+          color={Palette.ecoColorBlack}
+          testID="compare_name_2"
+        />
       </View>
       {COMPARE_ROWS.map((row) => (
         <View key={row.label}>
@@ -160,7 +180,7 @@ export function ComparePhonesScreen({ model: own }: { model: ComparePhonesModel 
     <ScreenFrame
       testID="compare_phones_screen"
       loading={model.isLoading}
-      background={BACKGROUND}
+      background={Palette.backgroundColor}
       appBar={<CustomAppBar title={localized('comparePhoneAppBar')} />}
     >
       <ScrollView>
@@ -187,7 +207,7 @@ const styles = StyleSheet.create({
   },
   picker: {
     height: 60,
-    backgroundColor: BACKGROUND,
+    backgroundColor: Palette.backgroundColor,
     borderRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',

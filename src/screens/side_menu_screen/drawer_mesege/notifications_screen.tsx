@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useModel } from '../../../abstract/use_model';
 import type { NotificationModel } from '../../../models/notification';
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
+import { Palette } from '../../../resources/palette';
 import { navigateTo } from '../../../routing/typed_routes';
 import { AppText } from '../../../ui_components/app_text';
 import { AssetImage } from '../../../ui_components/asset_image';
@@ -17,7 +18,6 @@ import { messageAgeText } from './message_age';
 import type { NotificationsScreenModel } from './notifications_screen_model';
 
 const color = AppColorsItmes.color;
-const BACKGROUND = color(AppColors.backgroundColor);
 
 function MessageRow({ message, testID }: { message: NotificationModel; testID: string }) {
   const rightEdge = useRightEdge();
@@ -62,7 +62,7 @@ export function NotificationsScreen({ model: own }: { model: NotificationsScreen
     <ScreenFrame
       testID="notifications_screen"
       loading={model.isLoading}
-      background={BACKGROUND}
+      background={Palette.backgroundColor}
       appBar={<CustomAppBar title={localized('drawerMesge')} />}
     >
       {showList ? (

@@ -4,22 +4,18 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useModel } from '../../../abstract/use_model';
 import type { FaqModel } from '../../../models/faq';
-import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
+import { Palette } from '../../../resources/palette';
 import { AppText } from '../../../ui_components/app_text';
 import { CustomAppBar } from '../../../ui_components/custom_app_bar';
 import { ScreenFrame } from '../../../ui_components/screen_frame';
 import { localized } from '../../../utls/localization/string_options';
 import { DrawerQuasionsModel } from './drawer_quasions_model';
 
-const color = AppColorsItmes.color;
-const GREY90 = color(AppColors.ecoColorGrey90);
-const WHITE = color(AppColors.ecoColorWhite);
-
 function UnfoldArrow({ open }: { open: boolean }) {
   return (
     <View style={open ? styles.arrowOpen : undefined}>
       <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" fill={GREY90} />
+        <Path d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" fill={Palette.ecoColorGrey90} />
       </Svg>
     </View>
   );
@@ -41,7 +37,7 @@ function QuestionRow({ faq, testID }: { faq: FaqModel; testID: string }) {
           text={faq.question ?? ''}
           size={14}
           weight={600}
-          color={GREY90}
+          color={Palette.ecoColorGrey90}
           style={styles.question}
         />
         <UnfoldArrow open={open} />
@@ -53,7 +49,7 @@ function QuestionRow({ faq, testID }: { faq: FaqModel; testID: string }) {
             text={faq.answer ?? ''}
             size={14}
             weight={400}
-            color={GREY90}
+            color={Palette.ecoColorGrey90}
           />
         </View>
       ) : null}
@@ -88,8 +84,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: WHITE,
-    backgroundColor: WHITE,
+    borderColor: Palette.ecoColorWhite,
+    backgroundColor: Palette.ecoColorWhite,
     overflow: 'hidden',
   },
   title: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../../abstract/use_model';
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
+import { Palette } from '../../../resources/palette';
 import { AppText } from '../../../ui_components/app_text';
 import { CustomAppBar } from '../../../ui_components/custom_app_bar';
 import { HtmlView } from '../../../ui_components/html_view/html_view';
@@ -11,7 +12,6 @@ import { localized } from '../../../utls/localization/string_options';
 import { WhoAreWeModel } from './who_are_we_model';
 
 const color = AppColorsItmes.color;
-const GREY90 = color(AppColors.ecoColorGrey90);
 
 /** Route "whoAreWe": the backend's about text in a white card. */
 export function WhoAreWeScreen({ model: own }: { model: WhoAreWeModel }) {
@@ -31,13 +31,13 @@ export function WhoAreWeScreen({ model: own }: { model: WhoAreWeModel }) {
             text={model.title}
             size={14}
             weight={600}
-            color={GREY90}
+            color={Palette.ecoColorGrey90}
             align="right"
           />
           <HtmlView
             testID="who_are_we_content"
             html={`<body>${model.content}</body>`}
-            color={GREY90}
+            color={Palette.ecoColorGrey90}
             weight={400}
             style={styles.body}
           />

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useModel } from '../../../abstract/use_model';
 import type { SharesProfitsModel } from '../../../models/shares_profits';
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
+import { Palette } from '../../../resources/palette';
 import { AppText } from '../../../ui_components/app_text';
 import { AssetImage } from '../../../ui_components/asset_image';
 import { CustomAppBarRed } from '../../../ui_components/custom_app_bar_red';
@@ -16,8 +17,6 @@ import { amountText, profitRow } from './stocks_profits_helpers';
 import type { StocksProfitsScreenModel } from './stocks_profits_screen_model';
 
 const color = AppColorsItmes.color;
-const WHITE = color(AppColors.ecoColorWhite);
-const RED = color(AppColors.primaryColor50);
 
 function ProfitTableRow({ record, testID }: { record: SharesProfitsModel; testID: string }) {
   const row = profitRow(record);
@@ -92,7 +91,12 @@ export function StocksProfitsScreen({ model: own }: { model: StocksProfitsScreen
           onPressed={() => model.moveProfits().catch(logError)}
           style={styles.button}
           child={
-            <AppText tx="stockScreenShareProfitsButton" color={WHITE} weight={700} size={16} />
+            <AppText
+              tx="stockScreenShareProfitsButton"
+              color={Palette.ecoColorWhite}
+              weight={700}
+              size={16}
+            />
           }
         />
       </View>
@@ -103,7 +107,7 @@ export function StocksProfitsScreen({ model: own }: { model: StocksProfitsScreen
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   scroll: { padding: 16 },
-  card: { backgroundColor: WHITE, borderRadius: 12, padding: 12 },
+  card: { backgroundColor: Palette.ecoColorWhite, borderRadius: 12, padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   start: { flex: 1 },
   middle: { flex: 1 },
@@ -111,7 +115,7 @@ const styles = StyleSheet.create({
   endCell: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   profit: { marginStart: 4, writingDirection: 'ltr' },
   panel: {
-    backgroundColor: WHITE,
+    backgroundColor: Palette.ecoColorWhite,
     borderTopStartRadius: 20,
     borderTopEndRadius: 20,
     padding: 20,
@@ -126,7 +130,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     height: 48,
     borderRadius: 24,
-    backgroundColor: RED,
+    backgroundColor: Palette.primaryColor50,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useModel } from '../../../abstract/use_model';
-import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
+import { Palette } from '../../../resources/palette';
 import { useMoneyButtonReady } from '../../../routing/page_arrival';
 import { goBack } from '../../../routing/typed_routes';
 import { AppText } from '../../../ui_components/app_text';
@@ -16,11 +16,6 @@ import { logError } from '../../../utls/log_error';
 import { BoundTextInput } from '../../../ui_components/bound_text_input';
 import { totalText } from './stocks_buy_helpers';
 import type { StocksBuyOneScreenModel } from './stocks_buy_one_screen_model';
-
-const color = AppColorsItmes.color;
-const RED = color(AppColors.primaryColor50);
-const WHITE = color(AppColors.ecoColorWhite);
-const GREY = color(AppColors.ecoColorGrey30);
 
 function SuccessCard({ count }: { count: number }) {
   return (
@@ -49,7 +44,7 @@ function SuccessCard({ count }: { count: number }) {
           style={styles.thanks}
           testID="stocks_buy_success_thanks"
         >
-          <AppText tx="stocksScreensThanks" color={WHITE} weight={700} />
+          <AppText tx="stocksScreensThanks" color={Palette.ecoColorWhite} weight={700} />
         </Pressable>
       </View>
     </View>
@@ -158,8 +153,21 @@ export function StocksBuyOneScreen({ model: own }: { model: StocksBuyOneScreenMo
           testID="stocks_buy_button"
           disabled={!buyReady}
           onPressed={() => model.buy().catch(logError)}
-          style={[styles.buy, { backgroundColor: model.sharesCount < 1 ? GREY : RED }]}
-          child={<AppText tx="stocksScreensBuyButton" color={WHITE} weight={700} size={16} />}
+          style={[
+            styles.buy,
+            {
+              backgroundColor:
+                model.sharesCount < 1 ? Palette.ecoColorGrey30 : Palette.primaryColor50,
+            },
+          ]}
+          child={
+            <AppText
+              tx="stocksScreensBuyButton"
+              color={Palette.ecoColorWhite}
+              weight={700}
+              size={16}
+            />
+          }
         />
       </ScrollView>
       {model.isBought ? <SuccessCard count={model.sharesCount} /> : null}
@@ -173,8 +181,8 @@ const styles = StyleSheet.create({
   quantityBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: WHITE,
-    borderColor: RED,
+    backgroundColor: Palette.ecoColorWhite,
+    borderColor: Palette.primaryColor50,
     borderWidth: 1,
     borderRadius: 8,
     padding: 8,
@@ -185,7 +193,7 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     writingDirection: 'ltr',
-    color: RED,
+    color: Palette.primaryColor50,
     fontWeight: '700',
     fontSize: 18,
     borderWidth: 0,
@@ -215,7 +223,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   successCard: {
-    backgroundColor: WHITE,
+    backgroundColor: Palette.ecoColorWhite,
     borderRadius: 16,
     padding: 20,
     marginHorizontal: 24,
@@ -228,7 +236,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: 44,
     borderRadius: 22,
-    backgroundColor: RED,
+    backgroundColor: Palette.primaryColor50,
     alignItems: 'center',
     justifyContent: 'center',
   },

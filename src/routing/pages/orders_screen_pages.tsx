@@ -14,25 +14,23 @@ import { OrdersScreen } from '../../screens/orders_screen/orders_screen';
 import { OrdersScreenModel } from '../../screens/orders_screen/orders_screen_model';
 import { VirtualOrderInfoScreen } from '../../screens/orders_screen/orders_virtual_section/virtual_order_info_screen/virtual_order_info_screen';
 import { VirtualOrderInfoScreenModel } from '../../screens/orders_screen/orders_virtual_section/virtual_order_info_screen/virtual_order_info_screen_model';
-import { type PageRow, type TabPages, page, readInstance, readNone } from '../typed_routes';
+import { C, page, readInstance, readNone } from '../typed_routes';
 
-export const ordersPages: PageRow[] = [
-  page('/orderScreen', readNone, () => <OrdersScreen model={new OrdersScreenModel()} />),
-  page('/goodsOrderInfoScreen', readInstance(OrderModel), (order) => (
+export const ordersScreenPages = [
+  page('/orderScreen', C, readNone, () => <OrdersScreen model={new OrdersScreenModel()} />),
+  page('/goodsOrderInfoScreen', C, readInstance(OrderModel), (order) => (
     <GoodsOrderInfoScreen model={new GoodsOrderInfoScreenModel(order)} />
   )),
-  page('/goodsOrderItemsScreen', readInstance(ProductModel), (item) => (
+  page('/goodsOrderItemsScreen', C, readInstance(ProductModel), (item) => (
     <GoodsOrderItemsScreen model={new GoodsOrderItemsScreenModel(item)} />
   )),
-  page('/virtualOrderInfoScreen', readInstance(OrderModel), (order) => (
+  page('/virtualOrderInfoScreen', C, readInstance(OrderModel), (order) => (
     <VirtualOrderInfoScreen model={new VirtualOrderInfoScreenModel(order)} />
   )),
-  page('/orderDetails1Screen', readInstance(OrderModel), (order) => (
+  page('/orderDetails1Screen', C, readInstance(OrderModel), (order) => (
     <OrderInfo1Screen model={new OrderInfo1ScreenModel(order)} />
   )),
-  page('/orderDetails2Screen', readInstance(OrderModel), (order) => (
+  page('/orderDetails2Screen', C, readInstance(OrderModel), (order) => (
     <OrderInfo2Screen model={new OrderInfo2ScreenModel(order)} />
   )),
 ];
-
-export const ordersTabs: TabPages = {};

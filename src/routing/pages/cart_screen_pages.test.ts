@@ -1,6 +1,6 @@
 import { OrderModel } from '../../models/order';
 import { PaymentMethodEnum } from '../../resources/enums';
-import { readCheckoutArgument } from './cart_pages';
+import { readCheckoutArgument } from './cart_screen_pages';
 
 describe('the checkout argument', () => {
   const order = new OrderModel();

@@ -13,20 +13,22 @@ import { RegisterScreen } from '../../screens/auth_screens/register_screen';
 import { RegisterScreenModel } from '../../screens/auth_screens/register_screen_model';
 import { VerificationModel } from '../../screens/auth_screens/verification_model';
 import { VerificationScreen } from '../../screens/auth_screens/verification_screen';
-import { page, readNone, readText, type PageRow, type TabPages } from '../typed_routes';
+import { A, page, readNone, readText } from '../typed_routes';
 
-export const authPages: PageRow[] = [
-  page('/loginScreen', readNone, () => <LoginScreen model={new LoginScreenModel()} />),
-  page('/registerScreen', readNone, () => <RegisterScreen model={new RegisterScreenModel()} />),
-  page('/verificationScreen', readNone, () => (
+export const authScreensPages = [
+  page('/loginScreen', A('leftToRight'), readNone, () => (
+    <LoginScreen model={new LoginScreenModel()} />
+  )),
+  page('/registerScreen', A('leftToRight'), readNone, () => (
+    <RegisterScreen model={new RegisterScreenModel()} />
+  )),
+  page('/verificationScreen', A('leftToRight'), readNone, () => (
     <VerificationScreen model={new VerificationModel()} />
   )),
-  page('/passwordScreen', readText, (phone) => (
+  page('/passwordScreen', A('leftToRight'), readText, (phone) => (
     <PasswordScreen model={new PasswordScreenModel(phone)} />
   )),
-  page('/registerPersonalScreen', readPhoneAndPassword, (arg) => (
+  page('/registerPersonalScreen', A('leftToRight'), readPhoneAndPassword, (arg) => (
     <RegisterPersonalInfoScreen model={new RegisterPersonalInfoScreenModel(arg)} />
   )),
 ];
-
-export const authTabs: TabPages = {};
