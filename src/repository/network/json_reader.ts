@@ -498,16 +498,29 @@ class Scanner {
 }
 
 /**
- * Number literals a native parse may not give back as this reader does, found by one look over
- * the text with the engine's own regular-expression search. A literal follows ":", "," or "[":
+ * Number literals a native parse may not give back as this reader does, found by the engine's own
+ * regular-expression search:
  * - with a fraction of zeros or an exponent (120.0, 1e2) it comes back as an integer, as it may
  *   with more digits than a double holds apart (16 and more); any other literal with a fraction
  *   is told by its value not being an integer;
  * - forms JSON does not allow that some engines' parse takes (Hermes takes -.5, 1., 1.e5, -01).
  * A match inside a text value only sends the reply to the scanner.
+ *
+ * An object member's value follows ":", a list item "[" or ",". The search for members leads with
+ * the ":" itself, which the engine finds much faster than any of a set of characters; replies
+ * seldom hold numbers in lists, so those are looked for only when the parse shows one.
  */
-const AMBIGUOUS_NUMBER =
-  /[:,[]\s*(?:-?[0-9]+(?:\.0+(?![0-9])|(?:\.[0-9]+)?[eE]|\.(?![0-9]))|-(?![0-9])|-0[0-9]|(?=-?[0-9.]{17})-?[0-9]+\.)/;
+const AMBIGUOUS_AFTER =
+  /\s*(?:-?[0-9]+(?:\.0+(?![0-9])|(?:\.[0-9]+)?[eE]|\.(?![0-9]))|-(?![0-9])|-0[0-9]|(?=-?[0-9.]{17})-?[0-9]+\.)/
+    .source;
+const AMBIGUOUS_MEMBER = new RegExp(`:${AMBIGUOUS_AFTER}`);
+const AMBIGUOUS_ITEM = new RegExp(`[,[]${AMBIGUOUS_AFTER}`);
+/**
+ * What every `AMBIGUOUS_MEMBER` match also matches, in one cheap step after the ":": white space,
+ * a minus, or digits up to a dot or an exponent. Replies whose numbers are all plain integers,
+ * most of them, are cleared by this alone.
+ */
+const MAYBE_AMBIGUOUS_MEMBER = /:(?:[0-9]*[.eE]|[\s-])/;
 
 /** Thrown inside the native path to hand a text on to the scanner. */
 const TO_SCANNER = new Error('read by the scanner');
@@ -516,40 +529,70 @@ function isDigit(c: number): boolean {
   return c >= DIGIT_0 && c <= DIGIT_9;
 }
 
+/** Whether a list in the value last converted by `fromNative` holds a number. */
+let numberInList = false;
+
 /**
- * The native parse's value in this reader's form: objects as `Map`s in the text's order, numbers
- * that are not integers as `JsonFloat`s; lists are reused. The native parse keeps the text's
- * order for every key but those of digits, which it lists first: an object whose first key starts
- * with a digit goes to the scanner, as does nesting beyond the limit.
+ * The native parse's value in this reader's form, built in one walk: objects as `Map`s in the
+ * text's order, numbers that are not integers as `JsonFloat`s; lists are reused. The native parse
+ * keeps the text's order for every key but those of digits, which it lists first: an object whose
+ * first key starts with a digit goes to the scanner, as does nesting beyond the limit.
  */
-function fromNative(v: unknown, depth: number): JsonValue {
-  if (typeof v !== 'object' || v === null) {
-    if (typeof v === 'number' && !Number.isInteger(v)) return new JsonFloat(v);
-    return v as JsonValue;
-  }
+function fromNative(v: object, depth: number): JsonValue {
   if (depth >= MAX_JSON_DEPTH) throw TO_SCANNER;
   if (Array.isArray(v)) {
-    for (let i = 0; i < v.length; i++) {
-      const item = v[i];
-      if (typeof item === 'object' && item !== null) v[i] = fromNative(item, depth + 1);
-      else if (typeof item === 'number' && !Number.isInteger(item)) v[i] = new JsonFloat(item);
+    const list = v as unknown[];
+    for (let i = 0; i < list.length; i++) {
+      const item = list[i];
+      if (typeof item === 'object') {
+        if (item !== null) list[i] = fromNative(item, depth + 1);
+      } else if (typeof item === 'number') {
+        numberInList = true;
+        if (!Number.isInteger(item)) list[i] = new JsonFloat(item);
+      }
     }
-    return v as JsonValue[];
+    return list as JsonValue[];
   }
   const result: JsonObject = new Map();
   const record = v as Record<string, unknown>;
-  const keys = Object.keys(record);
-  if (keys.length > 0 && isDigit(keys[0].charCodeAt(0))) throw TO_SCANNER;
-  for (let i = 0; i < keys.length; i++) {
+  let first = true;
+  // `for in` rather than `Object.keys`: the engine walks the members without a list of them.
+  // Only own members come up: the parse makes plain objects, and `parseJsonNativeFirst` leaves
+  // the native path if anything made the shared prototype's members enumerable.
+  for (const key in record) {
+    if (first) {
+      if (isDigit(key.charCodeAt(0))) throw TO_SCANNER;
+      first = false;
+    }
     // A `__proto__` key is an own member like any other, as the standard has the parse make it.
-    const key = keys[i];
     const item = record[key];
-    if (typeof item === 'object' && item !== null) result.set(key, fromNative(item, depth + 1));
-    else if (typeof item === 'number' && !Number.isInteger(item)) {
+    if (typeof item === 'object') {
+      result.set(key, item === null ? null : fromNative(item, depth + 1));
+    } else if (typeof item === 'number' && !Number.isInteger(item)) {
       result.set(key, new JsonFloat(item));
     } else result.set(key, item as JsonValue);
   }
   return result;
+}
+
+/** Whether the shared prototype of plain objects has a member a `for in` walk would meet. */
+function prototypeEnumerable(): boolean {
+  for (const key in EMPTY) if (key !== undefined) return true;
+  return false;
+}
+const EMPTY = {};
+
+/** Whether `text` is an object or a list, the only texts the native path takes. */
+function opensContainer(text: string): boolean {
+  let i = 0;
+  let c = text.charCodeAt(0);
+  while (c === SPACE || c === LF || c === CR || c === TAB) c = text.charCodeAt(++i);
+  return c === OPEN_BRACE || c === OPEN_BRACKET;
+}
+
+/** Whether a member's value in `text` may be a number literal the native parse reads otherwise. */
+function ambiguousMember(text: string): boolean {
+  return MAYBE_AMBIGUOUS_MEMBER.test(text) && AMBIGUOUS_MEMBER.test(text);
 }
 
 /**
@@ -557,11 +600,7 @@ function fromNative(v: unknown, depth: number): JsonValue {
  * would come back other than this reader reads it.
  */
 export function nativelyReadable(text: string): boolean {
-  let i = 0;
-  let c = text.charCodeAt(0);
-  while (c === SPACE || c === LF || c === CR || c === TAB) c = text.charCodeAt(++i);
-  if (c !== OPEN_BRACE && c !== OPEN_BRACKET) return false;
-  return !AMBIGUOUS_NUMBER.test(text);
+  return opensContainer(text) && !ambiguousMember(text) && !AMBIGUOUS_ITEM.test(text);
 }
 
 /**
@@ -585,20 +624,26 @@ export function parseJson(text: string): JsonValue {
  */
 export function parseJsonNativeFirst(text: string): JsonValue {
   if (typeof text !== 'string') throw new JsonFormatError('Malformed JSON: not a text');
-  if (nativelyReadable(text)) {
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      return parseJsonStrict(text);
-    }
-    try {
-      return fromNative(parsed, 0);
-    } catch (e) {
-      if (e !== TO_SCANNER) throw e;
-    }
+  if (!opensContainer(text) || ambiguousMember(text) || prototypeEnumerable()) {
+    return parseJsonStrict(text);
   }
-  return parseJsonStrict(text);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return parseJsonStrict(text);
+  }
+  numberInList = false;
+  let result: JsonValue;
+  try {
+    result = fromNative(parsed as object, 0);
+  } catch (e) {
+    if (e !== TO_SCANNER) throw e;
+    return parseJsonStrict(text);
+  }
+  // Lists' number literals are looked at only now that the parse has shown there are some.
+  if (numberInList && AMBIGUOUS_ITEM.test(text)) return parseJsonStrict(text);
+  return result;
 }
 
 /** `parseJson` through the scanner alone. */
