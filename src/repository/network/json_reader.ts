@@ -531,6 +531,11 @@ function isDigit(c: number): boolean {
 
 /** Whether a list in the value last converted by `fromNative` holds a number. */
 let numberInList = false;
+/**
+ * Whether a member of the text being converted may hold a real number: not when no ":" in it is
+ * followed by a number literal with a dot or an exponent, which spares looking at every number.
+ */
+let membersMayHoldReals = true;
 
 /**
  * The native parse's value in this reader's form, built in one walk: objects as `Map`s in the
@@ -548,7 +553,7 @@ function fromNative(v: object, depth: number): JsonValue {
         if (item !== null) list[i] = fromNative(item, depth + 1);
       } else if (typeof item === 'number') {
         numberInList = true;
-        if (!Number.isInteger(item)) list[i] = new JsonFloat(item);
+        if (!Number.isInteger(item)) list[i] = realNumber(item);
       }
     }
     return list as JsonValue[];
@@ -568,11 +573,20 @@ function fromNative(v: object, depth: number): JsonValue {
     const item = record[key];
     if (typeof item === 'object') {
       result.set(key, item === null ? null : fromNative(item, depth + 1));
-    } else if (typeof item === 'number' && !Number.isInteger(item)) {
-      result.set(key, new JsonFloat(item));
+    } else if (membersMayHoldReals && typeof item === 'number' && !Number.isInteger(item)) {
+      result.set(key, realNumber(item));
     } else result.set(key, item as JsonValue);
   }
   return result;
+}
+
+/**
+ * A number of the native parse that is not an integer. One out of a double's range was written
+ * either as an integer too long for it or as a real number: only the scanner tells them apart.
+ */
+function realNumber(n: number): JsonFloat {
+  if (n === Infinity || n === -Infinity) throw TO_SCANNER;
+  return new JsonFloat(n);
 }
 
 /** Whether the shared prototype of plain objects has a member a `for in` walk would meet. */
@@ -624,9 +638,9 @@ export function parseJson(text: string): JsonValue {
  */
 export function parseJsonNativeFirst(text: string): JsonValue {
   if (typeof text !== 'string') throw new JsonFormatError('Malformed JSON: not a text');
-  if (!opensContainer(text) || ambiguousMember(text) || prototypeEnumerable()) {
-    return parseJsonStrict(text);
-  }
+  if (!opensContainer(text) || prototypeEnumerable()) return parseJsonStrict(text);
+  const membersMaybe = MAYBE_AMBIGUOUS_MEMBER.test(text);
+  if (membersMaybe && AMBIGUOUS_MEMBER.test(text)) return parseJsonStrict(text);
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -634,6 +648,7 @@ export function parseJsonNativeFirst(text: string): JsonValue {
     return parseJsonStrict(text);
   }
   numberInList = false;
+  membersMayHoldReals = membersMaybe;
   let result: JsonValue;
   try {
     result = fromNative(parsed as object, 0);

@@ -30,6 +30,8 @@ const numberLiteral = fc.oneof(
     '9007199254740993.5',
     '123456789012345678901234567890',
     '1e400',
+    '9'.repeat(400),
+    `-${'9'.repeat(400)}`,
   ),
 );
 
@@ -127,6 +129,44 @@ const CASES: [text: string, native: boolean][] = [
   [nestedObjects(MAX_JSON_DEPTH), true],
   [nestedObjects(MAX_JSON_DEPTH + 1), true],
   [nested(20_000), true],
+  // Real numbers only in members, only in lists, or in both: lists are looked at apart.
+  ['{"a":[1,2,3],"b":{"c":2.5}}', true],
+  ['{"a":[1,2.0,3],"b":2}', false],
+  ['{"a":[1,2,3],"b":2.0}', false],
+  ['[{"a":1},2e1]', false],
+  ['{"a":[[],[1.],{"b":[0]}]}', false],
+  ['{"a":[-01]}', false],
+  ['{"a":-01}', false],
+  ['{"a":-.5}', false],
+  ['{"a":1.e5}', false],
+  ['{"a":-0,"b":[-0]}', true],
+  ['{"a":-0.0}', false],
+  // Integers a double cannot hold: as integers from the scanner, which the native value cannot tell.
+  [`{"a":${'9'.repeat(400)}}`, true],
+  [`{"a":${'9'.repeat(400)},"b":0.5}`, true],
+  [`[${'9'.repeat(400)}]`, true],
+  [`{"a":1e400}`, false],
+  ['{"id":9007199254740993,"n":12345678901234567890}', true],
+  ['{"a":9007199254740993.5}', false],
+  ['{"a":2.0000000000000001}', false],
+  // White space after a colon, before a number or not; and around a whole text.
+  ['{"a": 1.5, "b" : 2}', true],
+  ['{"a":\n\t1.0}', false],
+  ['{"note":"at: 1.0 sharp","n":1}', false],
+  [' \r\n{"a":1}\n ', true],
+  ['\ufeff{"a":1}', false],
+  ['{"a":1}\u00a0', true],
+  ['{"a":1} {"b":2}', true],
+  // Keys the prototype of a plain object holds, and keys of digits after others.
+  ['{"toString":1,"constructor":{"x":2},"hasOwnProperty":"h","valueOf":null}', true],
+  ['{"b":{"10":1,"9":2},"a":1}', true],
+  ['{"b":{"x":1,"9":2},"a":[{"0":0}]}', true],
+  ['{"a":1,"a":2.5,"b":[1,{"a":3}]}', true],
+  ['{"\\u005f_proto__":{"a":1},"__proto__":[1]}', true],
+  ['{"a":"\\ud83d\\ude00\\udc00\\u0000\\n"}', true],
+  ['{"a":"\u0007"}', true],
+  ['{"a":1,}', true],
+  ['{"a" 1}', true],
 ];
 
 describe('the native-first read', () => {
@@ -159,6 +199,20 @@ describe('the native-first read', () => {
     // Both paths were taken often enough for the comparison to mean something.
     expect(native).toBeGreaterThan(300);
     expect(native).toBeLessThan(2700);
+  });
+
+  it('reads the members of an object only, whatever the shared prototype of objects holds', () => {
+    const proto = Object.prototype as Record<string, unknown>;
+    proto.injected = 1;
+    try {
+      const text = '{"a":{"b":1},"toString":2}';
+      expect(readOutcome(parseJsonNativeFirst, text)).toBe(readOutcome(parseJsonStrict, text));
+      const read = parseJsonNativeFirst(text) as Map<string, unknown>;
+      expect([...read.keys()]).toEqual(['a', 'toString']);
+      expect(read.has('injected')).toBe(false);
+    } finally {
+      delete proto.injected;
+    }
   });
 
   it('is what parseJson uses only on an engine without a JIT', () => {
