@@ -522,6 +522,134 @@ const AMBIGUOUS_ITEM = new RegExp(`[,[]${AMBIGUOUS_AFTER}`);
  */
 const MAYBE_AMBIGUOUS_MEMBER = /:(?:[0-9]*[.eE]|[\s-])/;
 
+/**
+ * An object of the native parse as this reader's `JsonObject`: a `Map` to every caller, its
+ * members left in the parse's own object instead of copied into a map, which on an engine without
+ * a JIT costs more than the parse itself. Made only once the walk has seen that the object's keys
+ * come in the text's order (no key of digits first) and has put its nested values in this
+ * reader's form. Only the object's own members are ever seen, so that a key such as `toString`
+ * means a member and nothing else. A change to it (no reader makes one) first moves the members
+ * into a map, which then keeps the order of the changes as any `Map` does.
+ */
+class NativeObject implements Map<string, JsonValue> {
+  private changed: Map<string, JsonValue> | undefined = undefined;
+
+  constructor(
+    private members: Record<string, JsonValue>,
+    /** How many own members `members` has: a `for in` walk meets them first. */
+    private count: number,
+  ) {}
+
+  get size(): number {
+    return this.changed ? this.changed.size : this.count;
+  }
+
+  get(key: string): JsonValue | undefined {
+    if (this.changed) return this.changed.get(key);
+    const members = this.members;
+    return hasOwn.call(members, key) ? members[key] : undefined;
+  }
+
+  has(key: string): boolean {
+    if (this.changed) return this.changed.has(key);
+    return hasOwn.call(this.members, key);
+  }
+
+  forEach(
+    callback: (value: JsonValue, key: string, map: Map<string, JsonValue>) => void,
+    thisArg?: unknown,
+  ): void {
+    if (this.changed) {
+      this.changed.forEach((value, key) => callback.call(thisArg, value, key, this));
+      return;
+    }
+    const members = this.members;
+    let left = this.count;
+    for (const key in members) {
+      if (left-- === 0) break;
+      callback.call(thisArg, members[key], key, this);
+    }
+  }
+
+  keys(): MapIterator<string> {
+    return this.asMap().keys();
+  }
+
+  values(): MapIterator<JsonValue> {
+    return this.asMap().values();
+  }
+
+  entries(): MapIterator<[string, JsonValue]> {
+    return this.asMap().entries();
+  }
+
+  [Symbol.iterator](): MapIterator<[string, JsonValue]> {
+    return this.asMap().entries();
+  }
+
+  get [Symbol.toStringTag](): string {
+    return 'Map';
+  }
+
+  set(key: string, value: JsonValue): this {
+    this.changedMap().set(key, value);
+    return this;
+  }
+
+  delete(key: string): boolean {
+    return this.changedMap().delete(key);
+  }
+
+  clear(): void {
+    this.changedMap().clear();
+  }
+
+  getOrInsert(key: string, value: JsonValue): JsonValue {
+    const map = this.changedMap();
+    if (!map.has(key)) map.set(key, value);
+    return map.get(key)!;
+  }
+
+  getOrInsertComputed(key: string, compute: (key: string) => JsonValue): JsonValue {
+    const map = this.changedMap();
+    if (!map.has(key)) map.set(key, compute(key));
+    return map.get(key)!;
+  }
+
+  /** The members in a map, for the iterators: the change map once there is one, else a copy. */
+  private asMap(): Map<string, JsonValue> {
+    if (this.changed) return this.changed;
+    const map = new Map<string, JsonValue>();
+    const members = this.members;
+    let left = this.count;
+    for (const key in members) {
+      if (left-- === 0) break;
+      map.set(key, members[key]);
+    }
+    return map;
+  }
+
+  private changedMap(): Map<string, JsonValue> {
+    if (!this.changed) {
+      this.changed = this.asMap();
+      this.members = {};
+      this.count = 0;
+    }
+    return this.changed;
+  }
+}
+// `instanceof Map`, which the readers of records rely on, holds for it; its own methods stand in
+// front of every one of `Map`'s.
+Object.setPrototypeOf(NativeObject.prototype, Map.prototype);
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+/**
+ * Objects of up to this many members are copied into a `Map`, which for so few costs less than
+ * a `NativeObject`.
+ */
+const SMALL_OBJECT = 6;
+
 /** Thrown inside the native path to hand a text on to the scanner. */
 const TO_SCANNER = new Error('read by the scanner');
 
@@ -539,7 +667,8 @@ let membersMayHoldReals = true;
 
 /**
  * The native parse's value in this reader's form, built in one walk: objects as `Map`s in the
- * text's order, numbers that are not integers as `JsonFloat`s; lists are reused. The native parse
+ * text's order (small ones copied, larger ones as `NativeObject`s), numbers that are not integers
+ * as `JsonFloat`s; lists and the parse's objects are reused. The native parse
  * keeps the text's order for every key but those of digits, which it lists first: an object whose
  * first key starts with a digit goes to the scanner, as does nesting beyond the limit.
  */
@@ -558,26 +687,29 @@ function fromNative(v: object, depth: number): JsonValue {
     }
     return list as JsonValue[];
   }
-  const result: JsonObject = new Map();
   const record = v as Record<string, unknown>;
-  let first = true;
+  let count = 0;
   // `for in` rather than `Object.keys`: the engine walks the members without a list of them.
   // Only own members come up: the parse makes plain objects, and `parseJsonNativeFirst` leaves
   // the native path if anything made the shared prototype's members enumerable.
   for (const key in record) {
-    if (first) {
-      if (isDigit(key.charCodeAt(0))) throw TO_SCANNER;
-      first = false;
-    }
-    // A `__proto__` key is an own member like any other, as the standard has the parse make it.
+    if (count === 0 && isDigit(key.charCodeAt(0))) throw TO_SCANNER;
+    count++;
+    // A `__proto__` key is an own member like any other, as the standard has the parse make it;
+    // a value in this reader's form is written back over the member it came from.
     const item = record[key];
     if (typeof item === 'object') {
-      result.set(key, item === null ? null : fromNative(item, depth + 1));
+      if (item !== null) record[key] = fromNative(item, depth + 1);
     } else if (membersMayHoldReals && typeof item === 'number' && !Number.isInteger(item)) {
-      result.set(key, realNumber(item));
-    } else result.set(key, item as JsonValue);
+      record[key] = realNumber(item);
+    }
   }
-  return result;
+  if (count <= SMALL_OBJECT) {
+    const map: JsonObject = new Map();
+    for (const key in record) map.set(key, record[key] as JsonValue);
+    return map;
+  }
+  return new NativeObject(record as Record<string, JsonValue>, count);
 }
 
 /**

@@ -2,12 +2,22 @@
 import * as fc from 'fast-check';
 
 import { runOnHermes } from '../../../bench/json_reader/hermes';
+import { buildProductsReply } from '../../../bench/json_reader/products_reply';
+import { NumberBannerModel } from '../../models/number_banner';
+import { ProductModel } from '../../models/product';
 import {
+  asObject,
+  type JsonObject,
   MAX_JSON_DEPTH,
   nativelyReadable,
   parseJson,
   parseJsonNativeFirst,
   parseJsonStrict,
+  readInt,
+  readObject,
+  readObjectList,
+  readString,
+  toJsonText,
 } from './json_reader';
 import { readOutcome } from './json_reader_canon';
 
@@ -219,6 +229,69 @@ describe('the native-first read', () => {
     // This process runs V8: the scanner's own errors and values, by the scanner.
     expect(readOutcome(parseJson, '[1,]')).toBe(readOutcome(parseJsonStrict, '[1,]'));
     expect(parseJson).not.toBe(parseJsonNativeFirst);
+  });
+});
+
+describe("the native-first read's objects", () => {
+  // Enough members for the native path to keep the parse's own object, with keys an object's
+  // prototype holds among them.
+  const text =
+    '{"id":7,"name":"n","toString":"t","__proto__":{"x":1},"list":[{"a":1}],"price":2.5,' +
+    '"none":null,"ok":true,"constructor":3,"z":"last"}';
+
+  /** Everything a reader could see of a map, and what the same changes make of it. */
+  function observe(map: Map<string, unknown>): unknown[] {
+    const seen: unknown[] = [map instanceof Map, Object.prototype.toString.call(map), map.size];
+    for (const key of ['id', 'toString', '__proto__', 'constructor', 'missing', 'hasOwnProperty']) {
+      seen.push(key, map.has(key), toJsonText(map.get(key)));
+    }
+    seen.push([...map.keys()], toJsonText([...map.values()]), toJsonText([...map.entries()]));
+    const visits: unknown[] = [];
+    map.forEach(function (this: unknown, value, key, self) {
+      visits.push(key, toJsonText(value), self === map, this);
+    }, 'this');
+    seen.push(visits, toJsonText(map), toJsonText(new Map(map)), toJsonText([...map]));
+    map.set('id', 8);
+    map.set('5', 'five');
+    map.delete('name');
+    seen.push([...map.keys()], map.size, toJsonText(map));
+    map.clear();
+    seen.push(map.size, map.has('id'), [...map]);
+    return seen;
+  }
+
+  it('behave as the maps the scanner makes, changes included', () => {
+    const native = parseJsonNativeFirst(text) as JsonObject;
+    const scanned = parseJsonStrict(text) as JsonObject;
+    // The parse's own object was kept, not copied into a map.
+    expect(Object.getPrototypeOf(native)).not.toBe(Map.prototype);
+    expect(observe(native)).toEqual(observe(scanned));
+  });
+
+  it("give the field readers and the records what the scanner's maps give them", () => {
+    const reply = buildProductsReply(20_000);
+    const read = (parse: (t: string) => unknown) => {
+      const data = readObject(asObject(parse(reply) as JsonObject), 'data')!;
+      return [
+        readObjectList(data, 'products', ProductModel.fromJson),
+        readObjectList(data, 'banners', NumberBannerModel.fromJson),
+      ];
+    };
+    expect(read(parseJsonNativeFirst)).toEqual(read(parseJsonStrict));
+    const wrong = '{"a":1,"b":2,"c":3,"d":4,"e":5,"f":6,"g":7,"id":"7","name":8}';
+    for (const reader of [
+      (o: JsonObject) => readInt(o, 'id'),
+      (o: JsonObject) => readString(o, 'name'),
+    ]) {
+      const outcome = (parse: (t: string) => unknown) => {
+        try {
+          return reader(parse(wrong) as JsonObject);
+        } catch (e) {
+          return String(e);
+        }
+      };
+      expect(outcome(parseJsonNativeFirst)).toBe(outcome(parseJsonStrict));
+    }
   });
 });
 
