@@ -301,13 +301,23 @@ describe('on the Hermes VM', () => {
       ...CASES.map(([text]) => text),
       ...fc.sample(replyText, { numRuns: 2000, seed: 29 }),
     ];
-    const results = runOnHermes<{ nativeFirst: string; scanner: string; nativeValid: boolean }[]>(
-      'hermes_agreement_entry.ts',
-      { texts },
-    );
+    const results = runOnHermes<
+      {
+        nativeFirst: string;
+        scanner: string;
+        nativeFirstView: string;
+        scannerView: string;
+        nativeValid: boolean;
+      }[]
+    >('hermes_agreement_entry.ts', { texts });
     const partings = texts
       .map((text, i) => ({ text, ...results[i], here: readOutcome(parseJsonStrict, text) }))
-      .filter((r) => r.nativeFirst !== r.scanner || r.scanner !== r.here);
+      .filter(
+        (r) =>
+          r.nativeFirst !== r.scanner ||
+          r.scanner !== r.here ||
+          r.nativeFirstView !== r.scannerView,
+      );
     expect(partings).toEqual([]);
     // The VM's own parse accepted a good share of them, so its path was taken.
     expect(results.filter((r) => r.nativeValid).length).toBeGreaterThan(300);
