@@ -668,9 +668,9 @@ let membersMayHoldReals = true;
 /**
  * The native parse's value in this reader's form, built in one walk: objects as `Map`s in the
  * text's order (small ones copied, larger ones as `NativeObject`s), numbers that are not integers
- * as `JsonFloat`s; lists and the parse's objects are reused. The native parse
- * keeps the text's order for every key but those of digits, which it lists first: an object whose
- * first key starts with a digit goes to the scanner, as does nesting beyond the limit.
+ * as `JsonFloat`s; lists and the parse's objects are reused. The native parse keeps the text's
+ * order for every key but those of digits, which it lists first: an object whose first key starts
+ * with a digit goes to the scanner, as does nesting beyond the limit.
  */
 function fromNative(v: object, depth: number): JsonValue {
   if (depth >= MAX_JSON_DEPTH) throw TO_SCANNER;
