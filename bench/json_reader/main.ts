@@ -4,6 +4,11 @@
  * on Hermes (the `hermes` VM, the engine phones run, which has no JIT). Prints the median time of
  * each and the ratio reader / JSON.parse; the Hermes ratios stand beside their goal.
  *
+ * parseJson leaves nothing for later: every object, list and real number of the reply is in the
+ * reader's form when it returns, so its figure counts all of the reader's work. On Hermes larger
+ * objects keep the parse's own members behind the `Map` methods; "parseJson + records" adds
+ * reading the products through those methods as the store does.
+ *
  *   npx tsx bench/json_reader/main.ts [--size-kb=1024] [--rounds=30]
  */
 import { NumberBannerModel } from '../../src/models/number_banner';

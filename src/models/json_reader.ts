@@ -498,16 +498,157 @@ class Scanner {
 }
 
 /**
- * Number literals a native parse may not give back as this reader does, found by one look over
- * the text with the engine's own regular-expression search. A literal follows ":", "," or "[":
+ * Number literals a native parse may not give back as this reader does, found by the engine's own
+ * regular-expression search:
  * - with a fraction of zeros or an exponent (120.0, 1e2) it comes back as an integer, as it may
  *   with more digits than a double holds apart (16 and more); any other literal with a fraction
  *   is told by its value not being an integer;
  * - forms JSON does not allow that some engines' parse takes (Hermes takes -.5, 1., 1.e5, -01).
  * A match inside a text value only sends the reply to the scanner.
+ *
+ * An object member's value follows ":", a list item "[" or ",". The search for members leads with
+ * the ":" itself, which the engine finds much faster than any of a set of characters; replies
+ * seldom hold numbers in lists, so those are looked for only when the parse shows one.
  */
-const AMBIGUOUS_NUMBER =
-  /[:,[]\s*(?:-?[0-9]+(?:\.0+(?![0-9])|(?:\.[0-9]+)?[eE]|\.(?![0-9]))|-(?![0-9])|-0[0-9]|(?=-?[0-9.]{17})-?[0-9]+\.)/;
+const AMBIGUOUS_AFTER =
+  /\s*(?:-?[0-9]+(?:\.0+(?![0-9])|(?:\.[0-9]+)?[eE]|\.(?![0-9]))|-(?![0-9])|-0[0-9]|(?=-?[0-9.]{17})-?[0-9]+\.)/
+    .source;
+const AMBIGUOUS_MEMBER = new RegExp(`:${AMBIGUOUS_AFTER}`);
+const AMBIGUOUS_ITEM = new RegExp(`[,[]${AMBIGUOUS_AFTER}`);
+/**
+ * What every `AMBIGUOUS_MEMBER` match also matches, in one cheap step after the ":": white space,
+ * a minus, or digits up to a dot or an exponent. Replies whose numbers are all plain integers,
+ * most of them, are cleared by this alone.
+ */
+const MAYBE_AMBIGUOUS_MEMBER = /:(?:[0-9]*[.eE]|[\s-])/;
+
+/**
+ * An object of the native parse as this reader's `JsonObject`: a `Map` to every caller, its
+ * members left in the parse's own object instead of copied into a map, which on an engine without
+ * a JIT costs more than the parse itself. Made only once the walk has seen that the object's keys
+ * come in the text's order (no key of digits first) and has put its nested values in this
+ * reader's form. Only the object's own members are ever seen, so that a key such as `toString`
+ * means a member and nothing else. A change to it (no reader makes one) first moves the members
+ * into a map, which then keeps the order of the changes as any `Map` does.
+ */
+class NativeObject implements Map<string, JsonValue> {
+  private changed: Map<string, JsonValue> | undefined = undefined;
+
+  constructor(
+    private members: Record<string, JsonValue>,
+    /** How many own members `members` has: a `for in` walk meets them first. */
+    private count: number,
+  ) {}
+
+  get size(): number {
+    return this.changed ? this.changed.size : this.count;
+  }
+
+  get(key: string): JsonValue | undefined {
+    if (this.changed) return this.changed.get(key);
+    const members = this.members;
+    return hasOwn.call(members, key) ? members[key] : undefined;
+  }
+
+  has(key: string): boolean {
+    if (this.changed) return this.changed.has(key);
+    return hasOwn.call(this.members, key);
+  }
+
+  forEach(
+    callback: (value: JsonValue, key: string, map: Map<string, JsonValue>) => void,
+    thisArg?: unknown,
+  ): void {
+    if (this.changed) {
+      this.changed.forEach((value, key) => callback.call(thisArg, value, key, this));
+      return;
+    }
+    const members = this.members;
+    let left = this.count;
+    for (const key in members) {
+      if (left-- === 0) break;
+      callback.call(thisArg, members[key], key, this);
+    }
+  }
+
+  keys(): MapIterator<string> {
+    return this.asMap().keys();
+  }
+
+  values(): MapIterator<JsonValue> {
+    return this.asMap().values();
+  }
+
+  entries(): MapIterator<[string, JsonValue]> {
+    return this.asMap().entries();
+  }
+
+  [Symbol.iterator](): MapIterator<[string, JsonValue]> {
+    return this.asMap().entries();
+  }
+
+  get [Symbol.toStringTag](): string {
+    return 'Map';
+  }
+
+  set(key: string, value: JsonValue): this {
+    this.changedMap().set(key, value);
+    return this;
+  }
+
+  delete(key: string): boolean {
+    return this.changedMap().delete(key);
+  }
+
+  clear(): void {
+    this.changedMap().clear();
+  }
+
+  getOrInsert(key: string, value: JsonValue): JsonValue {
+    const map = this.changedMap();
+    if (!map.has(key)) map.set(key, value);
+    return map.get(key)!;
+  }
+
+  getOrInsertComputed(key: string, compute: (key: string) => JsonValue): JsonValue {
+    const map = this.changedMap();
+    if (!map.has(key)) map.set(key, compute(key));
+    return map.get(key)!;
+  }
+
+  /** The members in a map, for the iterators: the change map once there is one, else a copy. */
+  private asMap(): Map<string, JsonValue> {
+    if (this.changed) return this.changed;
+    const map = new Map<string, JsonValue>();
+    const members = this.members;
+    let left = this.count;
+    for (const key in members) {
+      if (left-- === 0) break;
+      map.set(key, members[key]);
+    }
+    return map;
+  }
+
+  private changedMap(): Map<string, JsonValue> {
+    if (!this.changed) {
+      this.changed = this.asMap();
+      this.members = {};
+      this.count = 0;
+    }
+    return this.changed;
+  }
+}
+// `instanceof Map`, which the readers of records rely on, holds for it; its own methods stand in
+// front of every one of `Map`'s.
+Object.setPrototypeOf(NativeObject.prototype, Map.prototype);
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+/**
+ * Objects of up to this many members are copied into a `Map`, which for so few costs less than
+ * a `NativeObject`.
+ */
+const SMALL_OBJECT = 6;
 
 /** Thrown inside the native path to hand a text on to the scanner. */
 const TO_SCANNER = new Error('read by the scanner');
@@ -516,40 +657,88 @@ function isDigit(c: number): boolean {
   return c >= DIGIT_0 && c <= DIGIT_9;
 }
 
+/** Whether a list in the value last converted by `fromNative` holds a number. */
+let numberInList = false;
 /**
- * The native parse's value in this reader's form: objects as `Map`s in the text's order, numbers
- * that are not integers as `JsonFloat`s; lists are reused. The native parse keeps the text's
+ * Whether a member of the text being converted may hold a real number: not when no ":" in it is
+ * followed by a number literal with a dot or an exponent, which spares looking at every number.
+ */
+let membersMayHoldReals = true;
+
+/**
+ * The native parse's value in this reader's form, built in one walk: objects as `Map`s in the
+ * text's order (small ones copied, larger ones as `NativeObject`s), numbers that are not integers
+ * as `JsonFloat`s; lists and the parse's objects are reused. The native parse keeps the text's
  * order for every key but those of digits, which it lists first: an object whose first key starts
  * with a digit goes to the scanner, as does nesting beyond the limit.
  */
-function fromNative(v: unknown, depth: number): JsonValue {
-  if (typeof v !== 'object' || v === null) {
-    if (typeof v === 'number' && !Number.isInteger(v)) return new JsonFloat(v);
-    return v as JsonValue;
-  }
+function fromNative(v: object, depth: number): JsonValue {
   if (depth >= MAX_JSON_DEPTH) throw TO_SCANNER;
   if (Array.isArray(v)) {
-    for (let i = 0; i < v.length; i++) {
-      const item = v[i];
-      if (typeof item === 'object' && item !== null) v[i] = fromNative(item, depth + 1);
-      else if (typeof item === 'number' && !Number.isInteger(item)) v[i] = new JsonFloat(item);
+    const list = v as unknown[];
+    for (let i = 0; i < list.length; i++) {
+      const item = list[i];
+      if (typeof item === 'object') {
+        if (item !== null) list[i] = fromNative(item, depth + 1);
+      } else if (typeof item === 'number') {
+        numberInList = true;
+        if (!Number.isInteger(item)) list[i] = realNumber(item);
+      }
     }
-    return v as JsonValue[];
+    return list as JsonValue[];
   }
-  const result: JsonObject = new Map();
   const record = v as Record<string, unknown>;
-  const keys = Object.keys(record);
-  if (keys.length > 0 && isDigit(keys[0].charCodeAt(0))) throw TO_SCANNER;
-  for (let i = 0; i < keys.length; i++) {
-    // A `__proto__` key is an own member like any other, as the standard has the parse make it.
-    const key = keys[i];
+  let count = 0;
+  // `for in` rather than `Object.keys`: the engine walks the members without a list of them.
+  // Only own members come up: the parse makes plain objects, and `parseJsonNativeFirst` leaves
+  // the native path if anything made the shared prototype's members enumerable.
+  for (const key in record) {
+    if (count === 0 && isDigit(key.charCodeAt(0))) throw TO_SCANNER;
+    count++;
+    // A `__proto__` key is an own member like any other, as the standard has the parse make it;
+    // a value in this reader's form is written back over the member it came from.
     const item = record[key];
-    if (typeof item === 'object' && item !== null) result.set(key, fromNative(item, depth + 1));
-    else if (typeof item === 'number' && !Number.isInteger(item)) {
-      result.set(key, new JsonFloat(item));
-    } else result.set(key, item as JsonValue);
+    if (typeof item === 'object') {
+      if (item !== null) record[key] = fromNative(item, depth + 1);
+    } else if (membersMayHoldReals && typeof item === 'number' && !Number.isInteger(item)) {
+      record[key] = realNumber(item);
+    }
   }
-  return result;
+  if (count <= SMALL_OBJECT) {
+    const map: JsonObject = new Map();
+    for (const key in record) map.set(key, record[key] as JsonValue);
+    return map;
+  }
+  return new NativeObject(record as Record<string, JsonValue>, count);
+}
+
+/**
+ * A number of the native parse that is not an integer. One out of a double's range was written
+ * either as an integer too long for it or as a real number: only the scanner tells them apart.
+ */
+function realNumber(n: number): JsonFloat {
+  if (n === Infinity || n === -Infinity) throw TO_SCANNER;
+  return new JsonFloat(n);
+}
+
+/** Whether the shared prototype of plain objects has a member a `for in` walk would meet. */
+function prototypeEnumerable(): boolean {
+  for (const key in EMPTY) if (key !== undefined) return true;
+  return false;
+}
+const EMPTY = {};
+
+/** Whether `text` is an object or a list, the only texts the native path takes. */
+function opensContainer(text: string): boolean {
+  let i = 0;
+  let c = text.charCodeAt(0);
+  while (c === SPACE || c === LF || c === CR || c === TAB) c = text.charCodeAt(++i);
+  return c === OPEN_BRACE || c === OPEN_BRACKET;
+}
+
+/** Whether a member's value in `text` may be a number literal the native parse reads otherwise. */
+function ambiguousMember(text: string): boolean {
+  return MAYBE_AMBIGUOUS_MEMBER.test(text) && AMBIGUOUS_MEMBER.test(text);
 }
 
 /**
@@ -557,11 +746,7 @@ function fromNative(v: unknown, depth: number): JsonValue {
  * would come back other than this reader reads it.
  */
 export function nativelyReadable(text: string): boolean {
-  let i = 0;
-  let c = text.charCodeAt(0);
-  while (c === SPACE || c === LF || c === CR || c === TAB) c = text.charCodeAt(++i);
-  if (c !== OPEN_BRACE && c !== OPEN_BRACKET) return false;
-  return !AMBIGUOUS_NUMBER.test(text);
+  return opensContainer(text) && !ambiguousMember(text) && !AMBIGUOUS_ITEM.test(text);
 }
 
 /**
@@ -585,20 +770,27 @@ export function parseJson(text: string): JsonValue {
  */
 export function parseJsonNativeFirst(text: string): JsonValue {
   if (typeof text !== 'string') throw new JsonFormatError('Malformed JSON: not a text');
-  if (nativelyReadable(text)) {
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      return parseJsonStrict(text);
-    }
-    try {
-      return fromNative(parsed, 0);
-    } catch (e) {
-      if (e !== TO_SCANNER) throw e;
-    }
+  if (!opensContainer(text) || prototypeEnumerable()) return parseJsonStrict(text);
+  const membersMaybe = MAYBE_AMBIGUOUS_MEMBER.test(text);
+  if (membersMaybe && AMBIGUOUS_MEMBER.test(text)) return parseJsonStrict(text);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return parseJsonStrict(text);
   }
-  return parseJsonStrict(text);
+  numberInList = false;
+  membersMayHoldReals = membersMaybe;
+  let result: JsonValue;
+  try {
+    result = fromNative(parsed as object, 0);
+  } catch (e) {
+    if (e !== TO_SCANNER) throw e;
+    return parseJsonStrict(text);
+  }
+  // Lists' number literals are looked at only now that the parse has shown there are some.
+  if (numberInList && AMBIGUOUS_ITEM.test(text)) return parseJsonStrict(text);
+  return result;
 }
 
 /** `parseJson` through the scanner alone. */
