@@ -2,8 +2,8 @@ import { Get } from '../../abstract/registry';
 import { AppUserModel } from '../../models/app_user';
 import { FirebaseAuth } from '../../platform/auth/firebase_auth';
 import { LocalPushService } from '../../platform/push/push_platform';
-import { LocaleStorageManager } from '../../repository/locale_storage_manager';
 import type { ApiResponse } from '../../repository/network/api_response';
+import { Repository } from '../../repository/repository';
 import { Constant } from '../../utls/constant';
 import { FirebaseMessagingService, GUEST_TOPIC } from '../../utls/push/firebase_messaging_service';
 import { Toasts } from '../../utls/toasts';
@@ -20,10 +20,11 @@ function customer(fields: Partial<AppUserModel>): AppUserModel {
 
 /** A backend whose replies the test hands over one by one. */
 function fakeBackend() {
-  const storage = new LocaleStorageManager();
+  const repository = Repository.instance;
+  const storage = repository.localeStorageManager;
   const pending: ((r: ApiResponse<AppUserModel>) => void)[] = [];
   const backend = {
-    localeStorageManager: storage,
+    forgetSignedInCustomer: repository.forgetSignedInCustomer.bind(repository),
     getUserProfile: jest.fn(
       () => new Promise<ApiResponse<AppUserModel>>((resolve) => pending.push(resolve)),
     ),
