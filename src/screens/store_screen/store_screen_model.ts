@@ -12,7 +12,7 @@ import { localized } from '../../utls/localization/string_options';
 import { logError } from '../../utls/log_error';
 import { Toasts } from '../../utls/toasts';
 import { filterCategoriesByName, storeTabsFor, type StoreTab } from './store_helpers';
-import { LoaderHolds } from './loader_holds';
+import { LoaderHolds } from '../../abstract/loader_holds';
 
 /** The search field gets the focus this long after its bar appears, once it is laid out. */
 export const SEARCH_FOCUS_DELAY_MS = 200;
