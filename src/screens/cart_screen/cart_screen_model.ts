@@ -1,4 +1,5 @@
 import { BaseViewModel } from '../../abstract/base_view_model';
+import { LatestRequest } from '../../abstract/latest_request';
 import { ProductModel } from '../../models/product';
 import { isOk } from '../../repository/network/api_response';
 import { Repository } from '../../repository/repository';
@@ -14,7 +15,7 @@ export class CartScreenModel extends BaseViewModel {
 
   /** The product id whose removal runs; trash taps meanwhile are ignored. */
   removingProductId: number | undefined = undefined;
-  private loadGeneration = 0;
+  private readonly load = new LatestRequest();
 
   constructor(private readonly backend: Backend = Repository.instance) {
     super();
@@ -26,11 +27,11 @@ export class CartScreenModel extends BaseViewModel {
   }
 
   async getMyCart(): Promise<void> {
-    const generation = ++this.loadGeneration;
+    const ticket = this.load.start();
     this.isLoadingToggle(true);
     const res = await this.backend.getUserProfileCart();
     // A load that a later one overtook (a removal's reload) must not put back older lines.
-    if (generation !== this.loadGeneration) return;
+    if (!this.load.isCurrent(ticket)) return;
     this.isLoadingToggle(false);
     try {
       if (isOk(res)) {
