@@ -1,4 +1,5 @@
 import { BaseViewModel } from '../../../abstract/base_view_model';
+import { LoaderHolds } from '../../../abstract/loader_holds';
 import { CouponModel } from '../../../models/coupon';
 import { OrderModel } from '../../../models/order';
 import { isOk, outcomeUnknown } from '../../../repository/network/api_response';
@@ -46,7 +47,7 @@ export class BuyFromCartScreenModel extends BaseViewModel {
   /** Set on the tap, before anything is awaited: one checkout per purchase, however fast the taps. */
   private isCheckingOut = false;
   // The coupon check and a checkout can overlap; the loader stays until both are back.
-  private pendingRequests = 0;
+  private readonly loader = new LoaderHolds((on) => this.isLoadingToggle(on));
 
   constructor(
     argument?: BuyFromCartArgument,
@@ -65,16 +66,6 @@ export class BuyFromCartScreenModel extends BaseViewModel {
     if (this.checkCouponAtStart) void this.checkCouponIfThere().catch(logError);
   }
 
-  private startRequest(): void {
-    this.pendingRequests += 1;
-    this.isLoadingToggle(true);
-  }
-
-  private endRequest(): void {
-    this.pendingRequests = Math.max(0, this.pendingRequests - 1);
-    this.isLoadingToggle(this.pendingRequests > 0);
-  }
-
   private async checkCouponIfThere(): Promise<void> {
     const coupon = await this.backend.getCoupon();
     if (coupon) await this.addCoupon(coupon.code ?? '');
@@ -86,9 +77,8 @@ export class BuyFromCartScreenModel extends BaseViewModel {
       Toasts.errorToast(couponNotSendableText());
       return;
     }
-    this.startRequest();
     try {
-      const res = await this.backend.checkCoupon(code).finally(() => this.endRequest());
+      const res = await this.loader.during(() => this.backend.checkCoupon(code));
       // A reply without a code names no coupon: it must not replace the valid one stored. Nor
       // may a late reply bring back the coupon that a checkout meanwhile used up.
       const fresh = isOk(res) && res.data instanceof CouponModel ? res.data : undefined;
@@ -128,13 +118,9 @@ export class BuyFromCartScreenModel extends BaseViewModel {
         Toasts.errorToast(couponNotSendableText());
         return false;
       }
-      this.startRequest();
-      let res;
-      try {
-        res = await this.backend.checkoutForCart(this.paymentMethod, code);
-      } finally {
-        this.endRequest();
-      }
+      const res = await this.loader.during(() =>
+        this.backend.checkoutForCart(this.paymentMethod, code),
+      );
       if (isOk(res)) {
         succeeded = true;
         this.isPaid = true;
