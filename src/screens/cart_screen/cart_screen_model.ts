@@ -1,6 +1,6 @@
 import { BaseViewModel } from '../../abstract/base_view_model';
 import { LatestRequest } from '../../abstract/latest_request';
-import { ProductModel } from '../../models/product';
+import type { ProductModel } from '../../models/product';
 import { isOk } from '../../repository/network/api_response';
 import { Repository } from '../../repository/repository';
 import { logError } from '../../utls/log_error';
@@ -36,10 +36,8 @@ export class CartScreenModel extends BaseViewModel {
     try {
       if (isOk(res)) {
         const [lines, total] = res.data;
-        if (Array.isArray(lines) && lines.every((l) => l instanceof ProductModel)) {
-          this.cartProducts = lines;
-        }
-        if (typeof total === 'string') this.totalPrice = total;
+        this.cartProducts = lines;
+        this.totalPrice = total;
       }
     } catch (e) {
       logError(e);

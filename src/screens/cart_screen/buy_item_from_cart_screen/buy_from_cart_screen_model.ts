@@ -1,6 +1,5 @@
 import { BaseViewModel } from '../../../abstract/base_view_model';
 import { LoaderHolds } from '../../../abstract/loader_holds';
-import { CouponModel } from '../../../models/coupon';
 import { OrderModel } from '../../../models/order';
 import { isOk, outcomeUnknown } from '../../../repository/network/api_response';
 import { refreshCustomer } from '../../../repository/refresh_customer';
@@ -81,7 +80,7 @@ export class BuyFromCartScreenModel extends BaseViewModel {
       const res = await this.loader.during(() => this.backend.checkCoupon(code));
       // A reply without a code names no coupon: it must not replace the valid one stored. Nor
       // may a late reply bring back the coupon that a checkout meanwhile used up.
-      const fresh = isOk(res) && res.data instanceof CouponModel ? res.data : undefined;
+      const fresh = isOk(res) ? res.data : undefined;
       if (fresh && (fresh.code ?? '') !== '' && !this.isPaid) {
         await this.backend.saveCoupon(fresh);
       }

@@ -77,7 +77,7 @@ export class ProductDetailsScreenModel extends BaseViewModel {
     this.isDetailsLoaded = true;
     this.isLoadingToggle(false);
     try {
-      if (isOk(res) && res.data instanceof ProductModel) {
+      if (isOk(res)) {
         const product = res.data;
         this.unitPrice = unitPriceOf(product.price);
         // The main photo always leads the carousel, also where the list repeats it.
