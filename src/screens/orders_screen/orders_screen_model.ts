@@ -4,7 +4,7 @@ import { LoaderHolds } from '../../abstract/loader_holds';
 import { PagedSection } from '../../abstract/paged_section';
 import type { OrderModel } from '../../models/order';
 import type { OrderStatusModel } from '../../models/orders_status';
-import { errorText } from '../../repository/network/api_response';
+import { errorText, isOk } from '../../repository/network/api_response';
 import { Repository } from '../../repository/repository';
 import { printInfo } from '../../utls/constant';
 import { logError } from '../../utls/log_error';
@@ -260,7 +260,7 @@ export class OrdersScreenModel extends BaseViewModel {
     const ticket = numbers.pages.request.current;
     try {
       const res = await this.backend.getFilters();
-      if (res.success && Array.isArray(res.data) && numbers.pages.request.isCurrent(ticket)) {
+      if (isOk(res) && numbers.pages.request.isCurrent(ticket)) {
         const [statuses] = res.data;
         numbers.statusList = statuses;
         const all = firstAllStatus(statuses);
@@ -297,9 +297,8 @@ export class OrdersScreenModel extends BaseViewModel {
   }
 
   private apply(section: OrdersSection, res: OrderListReply): void {
-    if (!res.success || !Array.isArray(res.data)) return;
+    if (!isOk(res)) return;
     const [statuses, orders] = res.data;
-    if (!Array.isArray(statuses) || !Array.isArray(orders)) return;
     const state = this.sections[section];
     if (state.selectedStatus === undefined) {
       state.statusList = statuses;
