@@ -88,7 +88,7 @@ export class LoginScreenModel extends PhoneSignInModel<Backend> {
       return false;
     } catch (e) {
       this.isLoadingToggle(false);
-      Toasts.errorToast(e instanceof Error ? e.message : String(e));
+      Toasts.exception(e);
       return false;
     }
   }

@@ -197,7 +197,7 @@ export class RegisterPersonalInfoScreenModel extends BaseViewModel {
         Toasts.errorToast(localized('please_complete_your_address_before'));
         return true;
       }
-      Toasts.errorToast(e instanceof Error ? e.message : String(e));
+      Toasts.exception(e);
       return false;
     }
   }

@@ -70,7 +70,7 @@ export class RegisterScreenModel extends PhoneSignInModel<Backend> {
       return false;
     } catch (e) {
       this.isLoadingToggle(false);
-      Toasts.errorToast(e instanceof Error ? e.message : String(e));
+      Toasts.exception(e);
       return false;
     }
   }

@@ -41,7 +41,7 @@ export class CartScreenModel extends BaseViewModel {
       }
     } catch (e) {
       logError(e);
-      Toasts.errorToast(e instanceof Error ? e.message : String(e));
+      Toasts.exception(e);
     }
     this.update();
   }
@@ -67,7 +67,7 @@ export class CartScreenModel extends BaseViewModel {
       await this.getMyCart();
     } catch (e) {
       logError(e);
-      Toasts.errorToast(e instanceof Error ? e.message : String(e));
+      Toasts.exception(e);
     } finally {
       this.removingProductId = undefined;
       this.isLoadingToggle(false);

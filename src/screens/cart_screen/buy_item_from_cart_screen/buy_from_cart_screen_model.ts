@@ -86,7 +86,7 @@ export class BuyFromCartScreenModel extends BaseViewModel {
       }
     } catch (e) {
       logError(e);
-      Toasts.errorToast(e instanceof Error ? e.message : String(e));
+      Toasts.exception(e);
     }
     this.update();
   }
@@ -146,7 +146,7 @@ export class BuyFromCartScreenModel extends BaseViewModel {
       return succeeded;
     } catch (e) {
       logError(e);
-      Toasts.errorToast(e instanceof Error ? e.message : String(e));
+      Toasts.exception(e);
       return false;
     } finally {
       // After a success the cart is paid: the button stays shut behind the popup.

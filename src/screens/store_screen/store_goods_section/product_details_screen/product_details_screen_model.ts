@@ -90,7 +90,7 @@ export class ProductDetailsScreenModel extends BaseViewModel {
       }
     } catch (e) {
       debugPrint(`error in api: ${String(e)}`);
-      Toasts.errorToast(e instanceof Error ? e.message : String(e));
+      Toasts.exception(e);
     }
     this.update();
   }
@@ -161,7 +161,7 @@ export class ProductDetailsScreenModel extends BaseViewModel {
       }
     } catch (e) {
       debugPrint(`error in api: ${String(e)}`);
-      Toasts.errorToast(e instanceof Error ? e.message : String(e));
+      Toasts.exception(e);
     } finally {
       this.isAdding = false;
       this.isLoadingToggle(false);
