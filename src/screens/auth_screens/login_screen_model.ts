@@ -9,7 +9,7 @@ import { AuthNavigation } from './auth_navigation';
 import { failureText, type GoogleBackend } from './google_sign_in_flow';
 import { PhoneSignInModel } from './phone_sign_in_model';
 
-type Backend = Pick<Repository, 'checkUserLogin'> & GoogleBackend;
+export type Backend = Pick<Repository, 'checkUserLogin'> & GoogleBackend;
 
 export const MIN_PASSWORD_LENGTH = 6;
 

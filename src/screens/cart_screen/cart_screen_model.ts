@@ -6,7 +6,7 @@ import { Repository } from '../../repository/repository';
 import { logError } from '../../utls/log_error';
 import { Toasts } from '../../utls/toasts';
 
-type Backend = Pick<Repository, 'getUserProfileCart' | 'deleteFromUserCart'>;
+export type Backend = Pick<Repository, 'getUserProfileCart' | 'deleteFromUserCart'>;
 
 /** The backend's cart: its lines, its total, and removal of a line. */
 export class CartScreenModel extends BaseViewModel {

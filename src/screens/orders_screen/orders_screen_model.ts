@@ -17,7 +17,7 @@ import {
   statusText,
 } from './orders_helpers';
 
-type Backend = Pick<
+export type Backend = Pick<
   Repository,
   | 'getUserBasketOrder'
   | 'getBasketOrders'

@@ -20,7 +20,7 @@ export const SEARCH_FOCUS_DELAY_MS = 200;
 /** The banner carousel moves on this often, when it has two banners or more. */
 export const BANNER_INTERVAL_MS = 4000;
 
-type Backend = Pick<
+export type Backend = Pick<
   Repository,
   | 'getStoreProducts'
   | 'getFavoritesList'

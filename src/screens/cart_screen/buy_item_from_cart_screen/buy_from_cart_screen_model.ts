@@ -15,7 +15,7 @@ import { Toasts } from '../../../utls/toasts';
 import { couponNotSendableText, isSendableCouponCode } from './coupon_code';
 import { leaveAfterPurchase } from './leave_after_purchase';
 
-type Backend = Pick<
+export type Backend = Pick<
   Repository,
   | 'getCoupon'
   | 'checkCoupon'

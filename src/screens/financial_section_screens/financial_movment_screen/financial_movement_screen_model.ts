@@ -5,7 +5,7 @@ import { Repository } from '../../../repository/repository';
 import { logError } from '../../../utls/log_error';
 import { LoaderHolds } from '../../../abstract/loader_holds';
 
-type Backend = Pick<Repository, 'getFinancialMovements'>;
+export type Backend = Pick<Repository, 'getFinancialMovements'>;
 
 /** The statuses the three tabs ask for, in the order they are asked. */
 export const MOVEMENT_STATUSES = ['all', 'Transactions', 'Order'] as const;

@@ -7,7 +7,7 @@ import { localized } from '../../../utls/localization/string_options';
 import { logError } from '../../../utls/log_error';
 import { Toasts } from '../../../utls/toasts';
 
-type Backend = Pick<Repository, 'getMobilesList' | 'compareMobiles'>;
+export type Backend = Pick<Repository, 'getMobilesList' | 'compareMobiles'>;
 
 /** Two phones picked from the backend's list and compared side by side. */
 export class ComparePhonesModel extends BaseViewModel {

@@ -11,7 +11,7 @@ import { localized } from '../../../../utls/localization/string_options';
 import { Toasts } from '../../../../utls/toasts';
 import { parseQuantity, totalPriceText, unitPriceOf } from './product_price';
 
-type Backend = Pick<
+export type Backend = Pick<
   Repository,
   'getStoreServiceDetails' | 'getStoreAddProductToCart' | 'getUserProfileCart'
 >;

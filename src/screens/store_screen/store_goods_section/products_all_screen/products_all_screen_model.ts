@@ -11,7 +11,7 @@ import { localized } from '../../../../utls/localization/string_options';
 import { logError } from '../../../../utls/log_error';
 import { Toasts } from '../../../../utls/toasts';
 
-type Backend = Pick<Repository, 'getStoreProductsOneCategory'>;
+export type Backend = Pick<Repository, 'getStoreProductsOneCategory'>;
 
 /** The chip that stands for the whole category: the category without its products, named "All". */
 export function allChipOf(category: CategoryModel): CategoryModel {

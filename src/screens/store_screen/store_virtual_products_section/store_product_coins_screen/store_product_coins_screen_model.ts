@@ -31,7 +31,7 @@ export const PHONE_MAX_LENGTH = 10;
 // Shown after every purchase, in every language.
 const PURCHASE_DONE_TEXT = 'تمت العملية بنجاح';
 
-type Backend = Pick<
+export type Backend = Pick<
   Repository,
   | 'getStoreProductCoins'
   | 'getCoupon'
