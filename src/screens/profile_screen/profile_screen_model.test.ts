@@ -12,7 +12,7 @@ import {
   ProfileScreenModel,
   SIGN_OUT_RELEASE_MS,
 } from './profile_screen_model';
-import { apiFailed, apiOk, resetApp } from '../../test_support';
+import { advance, apiFailed, apiOk, resetApp } from '../../test_support';
 
 function customer(fields: Partial<AppUserModel>): AppUserModel {
   return Object.assign(new AppUserModel(), fields);
@@ -31,10 +31,6 @@ function fakeBackend() {
     logoutAction: jest.fn(async () => apiFailed<string>('gone', 500)),
   };
   return { backend, storage, answer: (r: ApiResponse<AppUserModel>) => pending.shift()!(r) };
-}
-
-async function flush() {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
 }
 
 beforeEach(async () => {
@@ -114,7 +110,7 @@ describe('sign-out', () => {
 
     await model.signOut();
     await jest.advanceTimersByTimeAsync(0);
-    await flush();
+    await advance(0);
 
     expect(backend.logoutAction).toHaveBeenCalledTimes(1);
     expect(loader[0]).toBe(true);
@@ -155,14 +151,14 @@ describe('account deletion', () => {
     const shown = model.user;
 
     const deletion = model.deleteUserAccount();
-    await flush();
+    await advance(0);
     expect(model.isLoading).toBe(true);
     expect(backend.logoutAction).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(DELETE_ACCOUNT_WAIT_MS - 10);
     expect(Constant.currentUser).toBeDefined();
     await jest.advanceTimersByTimeAsync(10);
     await deletion;
-    await flush();
+    await advance(0);
 
     expect(model.isLoading).toBe(false);
     expect(Constant.currentUser).toBeUndefined();
