@@ -15,8 +15,11 @@ import type { OfferModel } from '../models/offers/offer';
 import type { WinnerModel } from '../models/offers/winner';
 import { OrderModel } from '../models/order';
 import { ProductModel } from '../models/product';
+import { FirebaseAuth } from '../platform/auth/firebase_auth';
 import { type PaymentMethodEnum, StoreProductsScreenType } from '../resources/enums';
 import { Constant } from '../utls/constant';
+import { logError } from '../utls/log_error';
+import { FirebaseMessagingService } from '../utls/push/firebase_messaging_service';
 import { LocaleStorageManager } from './locale_storage_manager';
 import { ApiManager, type UploadFile } from './network/api_manager';
 import { type ApiResponse, isOk } from './network/api_response';
@@ -123,6 +126,29 @@ export class Repository {
   /** Clears nothing: the callers clear the token and the customer. */
   logoutAction(): Promise<ApiResponse<string>> {
     return this.apiManager.logoutAction();
+  }
+
+  /**
+   * Forgets the signed-in customer on this device: the customer and the token in memory and on
+   * disk, that customer's push topics, and the authentication service's session. The removals,
+   * the push set-up and the service's sign-out are only started. `userName` is read by the caller
+   * before its logout request, as a sign-out meanwhile may have cleared the customer already.
+   * A sign-out rejoins the guest topic through the push set-up; an account deletion does not.
+   * An exception in a step skips the steps after it and reaches the caller.
+   */
+  forgetSignedInCustomer(
+    userName: string | undefined,
+    options: { rejoinGuestTopic: boolean },
+  ): void {
+    Constant.currentUser = undefined;
+    this.localeStorageManager.removeUser();
+    Constant.accessToken = '';
+    this.localeStorageManager.removeAccessToken();
+    void FirebaseMessagingService.leaveCustomerTopics(userName);
+    if (options.rejoinGuestTopic) {
+      void new FirebaseMessagingService().updatePushNotificationToken().catch(logError);
+    }
+    void FirebaseAuth.signOut().catch(logError);
   }
 
   checkForceUpdate(): Promise<ApiResponse<boolean>> {

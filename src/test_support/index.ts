@@ -9,3 +9,4 @@ export {
   type TestLanguage,
 } from './harness';
 export { freshAppEachTest, type QuietToast } from './each_test';
+export { deferredBackend, type DeferredCall, type MockedBackend } from './deferred_backend';

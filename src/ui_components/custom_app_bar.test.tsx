@@ -257,8 +257,8 @@ describe('WhatsApp chat', () => {
     ['can-open test fails', () => Promise.reject(new Error('no')), () => Promise.resolve(true)],
     ['launch refused', () => Promise.resolve(true), () => Promise.reject(new Error('refused'))],
   ])('%s: an error toast with the configured number, no page opens', async (_n, canOpen, open) => {
-    jest.spyOn(Linking, 'canOpenURL').mockImplementation(canOpen as never);
-    jest.spyOn(Linking, 'openURL').mockImplementation(open as never);
+    jest.spyOn(Linking, 'canOpenURL').mockImplementation(canOpen);
+    jest.spyOn(Linking, 'openURL').mockImplementation(open);
     await openWhatsappChat();
     expect(errorToast).toHaveBeenCalledWith('Can not open WhatsApp for ' + Settings.whatsappNumber);
     expect(toNamed).not.toHaveBeenCalled();

@@ -4,7 +4,14 @@ import { StyleSheet } from 'react-native';
 
 import { AppColors, AppColorsItmes } from '../resources/app_colors';
 import { LocaleStore } from './localization/locale_store';
-import { AppToastHost, TOAST_DURATION_MS, Toasts, failureMessage, toastText } from './toasts';
+import {
+  AppToastHost,
+  TOAST_DURATION_MS,
+  Toasts,
+  exceptionText,
+  failureMessage,
+  toastText,
+} from './toasts';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -133,5 +140,18 @@ describe('toasts', () => {
 
   it('does nothing while no host is mounted', () => {
     expect(() => Toasts.errorToast('nobody listens')).not.toThrow();
+  });
+});
+
+describe('a caught exception', () => {
+  it.each<[string, unknown, string]>([
+    ['an error shows its message, not its name', new TypeError('x is undefined'), 'x is undefined'],
+    ['a thrown text shows as itself', 'socket closed', 'socket closed'],
+    ['anything else shows as text', 42, '42'],
+  ])('%s', (_name, thrown, shown) => {
+    expect(exceptionText(thrown)).toBe(shown);
+    render(<AppToastHost />);
+    act(() => Toasts.exception(thrown));
+    expect(screen.getByTestId('toast_error_text')).toHaveTextContent(shown);
   });
 });

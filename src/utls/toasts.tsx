@@ -90,6 +90,11 @@ export function failureMessage(value: unknown): string {
   return toastText(value);
 }
 
+/** What a caught exception says to the customer: an error's own message, else the value as text. */
+export function exceptionText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
 function show(type: string, text: string): void {
   const ease = { type: 'timing' as const, duration: ENTER_MS, easing: Easing.in(Easing.ease) };
   // A toast shown while another is up takes its place at once and runs its own 2 s.
@@ -111,6 +116,10 @@ export const Toasts = {
   /** Green box, text at the end of its line in the interface's direction. */
   successToast(text: unknown): void {
     show(SUCCESS_TYPE, toastText(text));
+  },
+  /** A caught exception's message as an error toast. */
+  exception(e: unknown): void {
+    Toasts.errorToast(exceptionText(e));
   },
   /**
    * The message of a failed operation as an error toast. A failure that carries no message (an

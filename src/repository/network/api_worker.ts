@@ -1,8 +1,6 @@
-import { FirebaseAuth } from '../../platform/auth/firebase_auth';
 import { Constant, debugPrint, writeDeveloperLog } from '../../utls/constant';
 import { localized } from '../../utls/localization/string_options';
 import { logError } from '../../utls/log_error';
-import { FirebaseMessagingService } from '../../utls/push/firebase_messaging_service';
 import { SessionEvents } from '../../utls/session_events';
 import type { Repository } from '../repository';
 import { ApiResponse } from './api_response';
@@ -142,15 +140,8 @@ export class ApiWorker {
     } catch (e) {
       logError(e);
     }
-    Constant.currentUser = undefined;
     try {
-      const storage = repository().localeStorageManager;
-      storage.removeUser();
-      Constant.accessToken = '';
-      storage.removeAccessToken();
-      void FirebaseMessagingService.leaveCustomerTopics(userName);
-      void new FirebaseMessagingService().updatePushNotificationToken().catch(logError);
-      void FirebaseAuth.signOut().catch(logError);
+      repository().forgetSignedInCustomer(userName, { rejoinGuestTopic: true });
       SessionEvents.emitForcedSignOut();
     } catch (e) {
       logError(e);

@@ -39,7 +39,10 @@ describe('LoginScreen', () => {
   ] as const)(
     'in %s: dropdown shown %p, "+90" chosen, error line for a short number',
     async (language, menu) => {
-      const model = new LoginScreenModel({} as never);
+      const model = new LoginScreenModel({
+        checkUserLogin: jest.fn(),
+        loginUserByGoogle: jest.fn(),
+      });
       const focus = jest.spyOn(model.phoneFocusNode, 'requestFocus');
       await renderPage(<LoginScreen model={model} />, { language });
       await advance(299);
@@ -60,7 +63,7 @@ describe('LoginScreen', () => {
   );
 
   it('leaves the Google button out in restricted mode', async () => {
-    const model = new LoginScreenModel({} as never);
+    const model = new LoginScreenModel({ checkUserLogin: jest.fn(), loginUserByGoogle: jest.fn() });
     await renderPage(<LoginScreen model={model} />, { language: 'en' });
     expect(screen.getByTestId('login_google_button')).toBeTruthy();
     Constant.restrictedMode = true;
@@ -71,7 +74,10 @@ describe('LoginScreen', () => {
 });
 
 it('RegisterScreen: Next stays grey until a code is chosen, whatever is typed', async () => {
-  const model = new RegisterScreenModel({} as never);
+  const model = new RegisterScreenModel({
+    checkPhoneNumber: jest.fn(),
+    loginUserByGoogle: jest.fn(),
+  });
   await renderPage(<RegisterScreen model={model} />, { language: 'en' });
   await advance(300);
   fireEvent.changeText(screen.getByTestId('register_phone_field'), '5551112233');
@@ -83,7 +89,10 @@ it('RegisterScreen: Next stays grey until a code is chosen, whatever is typed', 
 });
 
 it('RegisterPersonalInfoScreen: short fields get the error border; Done on one clears it', async () => {
-  const model = new RegisterPersonalInfoScreenModel(['+905550001122', 'secret1'], {} as never);
+  const model = new RegisterPersonalInfoScreenModel(['+905550001122', 'secret1'], {
+    registerUser: jest.fn(),
+    saveUserProfile: jest.fn(),
+  });
   await renderPage(<RegisterPersonalInfoScreen model={model} />, { language: 'en' });
   fireEvent.changeText(screen.getByTestId('register_personal_lastName_input'), 'Lovelace');
   await model.registerAction();

@@ -1,4 +1,5 @@
 import { AppUserModel } from '../../models/app_user';
+import type { SignInPayload } from '../../repository/network/payloads';
 import {
   GOOGLE_SIGN_IN_SCOPES,
   LocalGoogleSignIn,
@@ -8,7 +9,7 @@ import { developerLog } from '../../utls/constant';
 import { localized } from '../../utls/localization/string_options';
 import { Toasts } from '../../utls/toasts';
 import { AuthNavigation } from './auth_navigation';
-import { signInWithGoogle } from './google_sign_in_flow';
+import { type GoogleBackend, signInWithGoogle } from './google_sign_in_flow';
 import { LoginScreenModel } from './login_screen_model';
 import { RegisterScreenModel } from './register_screen_model';
 import { apiFailed, apiOk } from '../../test_support';
@@ -35,14 +36,15 @@ beforeEach(() => {
 
 function setUp(
   Model: typeof LoginScreenModel | typeof RegisterScreenModel,
-  reply: () => Promise<unknown> = async () => apiOk(['t', new AppUserModel()]),
+  reply: GoogleBackend['loginUserByGoogle'] = async () =>
+    apiOk<SignInPayload>(['t', new AppUserModel()]),
 ) {
   const backend = {
     loginUserByGoogle: jest.fn(reply),
     checkUserLogin: jest.fn(),
     checkPhoneNumber: jest.fn(),
   };
-  const model = new Model(backend as never);
+  const model = new Model(backend);
   const google = new LocalGoogleSignIn();
   return { model, backend, google };
 }

@@ -9,7 +9,7 @@ import type { Repository } from '../../repository/repository';
 import { PlatformHeaderEnum } from '../../resources/enums';
 import { Constant, writeDeveloperLog } from '../../utls/constant';
 import { localized } from '../../utls/localization/string_options';
-import { Toasts } from '../../utls/toasts';
+import { exceptionText, Toasts } from '../../utls/toasts';
 import { AuthNavigation } from './auth_navigation';
 
 export type GoogleBackend = Pick<Repository, 'loginUserByGoogle'>;
@@ -20,10 +20,6 @@ export interface GoogleSignInHost extends BaseViewModel {
 }
 
 const inFlight = new WeakSet<GoogleSignInHost>();
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The platform's client identifier, as the splash recorded the platform. */
 export function googleClientId(): string {
@@ -63,7 +59,7 @@ export async function checkGoogleAccount(
     return false;
   } catch (e) {
     host.isLoadingToggle(false);
-    Toasts.errorToast(messageOf(e));
+    Toasts.exception(e);
     return false;
   }
 }
@@ -99,7 +95,7 @@ export async function signInWithGoogle(
     host.isLoadingToggle(false);
     if (ok) AuthNavigation.afterGoogleSignIn();
   } catch (e) {
-    const text = messageOf(e);
+    const text = exceptionText(e);
     writeDeveloperLog(text);
     Toasts.errorToast(`signin: ${text}`);
     host.isLoadingToggle(false);

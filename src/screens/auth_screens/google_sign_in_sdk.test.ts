@@ -16,6 +16,7 @@ import { apiOk } from '../../test_support';
 import { Constant } from '../../utls/constant';
 import { Toasts } from '../../utls/toasts';
 import { AppUserModel } from '../../models/app_user';
+import type { SignInPayload } from '../../repository/network/payloads';
 import { GOOGLE_SIGN_IN_SCOPES } from '../../platform/google_sign_in/google_sign_in';
 import { GoogleSignInSettings } from '../../platform/google_sign_in/google_sign_in_settings';
 import { serviceGoogleSignIn } from '../../platform/google_sign_in/service_google_sign_in';
@@ -48,11 +49,11 @@ const os = Platform.OS;
 
 function setUp() {
   const backend = {
-    loginUserByGoogle: jest.fn(async () => apiOk(['t', new AppUserModel()])),
+    loginUserByGoogle: jest.fn(async () => apiOk<SignInPayload>(['t', new AppUserModel()])),
     checkUserLogin: jest.fn(),
     checkPhoneNumber: jest.fn(),
   };
-  return { backend, model: new LoginScreenModel(backend as never) };
+  return { backend, model: new LoginScreenModel(backend) };
 }
 
 let errorToast: jest.SpyInstance;

@@ -1,8 +1,9 @@
 import { AppUserModel } from '../../models/app_user';
+import type { SignInPayload } from '../../repository/network/payloads';
 import { localized } from '../../utls/localization/string_options';
 import { Toasts } from '../../utls/toasts';
 import { AuthNavigation } from './auth_navigation';
-import { LoginScreenModel } from './login_screen_model';
+import { type Backend, LoginScreenModel } from './login_screen_model';
 import { apiFailed, apiOk } from '../../test_support';
 
 jest.mock('./auth_navigation', () => ({
@@ -13,12 +14,16 @@ jest.mock('./auth_navigation', () => ({
   },
 }));
 
-function makeModel(reply: () => Promise<unknown> = async () => apiOk(['t', new AppUserModel()])) {
+type SignInReply = ReturnType<Backend['checkUserLogin']>;
+
+const signedIn = () => apiOk<SignInPayload>(['t', new AppUserModel()]);
+
+function makeModel(reply: () => SignInReply = async () => signedIn()) {
   const backend = {
     checkUserLogin: jest.fn(reply),
-    loginUserByGoogle: jest.fn(async () => apiOk(['t', new AppUserModel()])),
+    loginUserByGoogle: jest.fn(async () => signedIn()),
   };
-  const model = new LoginScreenModel(backend as never);
+  const model = new LoginScreenModel(backend);
   model.onSelectCountry('+90');
   return { model, backend };
 }
@@ -51,7 +56,7 @@ describe('the button rule and the error line', () => {
 
   it('chooses "+90" when ready', () => {
     jest.useFakeTimers();
-    const model = new LoginScreenModel({} as never);
+    const model = new LoginScreenModel({ checkUserLogin: jest.fn(), loginUserByGoogle: jest.fn() });
     expect(model.selectedCountryCode).toBeUndefined();
     model.onReady();
     expect(model.selectedCountryCode).toBe('+90');
@@ -115,13 +120,13 @@ describe('signing in', () => {
   });
 
   it('sends one request for taps that come while one is on its way', async () => {
-    let answer: (v: unknown) => void = () => {};
+    let answer: (v: Awaited<SignInReply>) => void = () => {};
     const { model, backend } = makeModel(() => new Promise((r) => (answer = r)));
     model.phoneController.text = '5551112233';
     model.passwordController.text = 'trade123';
     const first = model.onLoginTap();
     await model.onLoginTap();
-    answer(apiOk(['t', new AppUserModel()]));
+    answer(signedIn());
     await first;
     expect(backend.checkUserLogin).toHaveBeenCalledTimes(1);
     expect(AuthNavigation.afterPasswordSignIn).toHaveBeenCalledTimes(1);

@@ -9,7 +9,7 @@ import { AuthNavigation } from './auth_navigation';
 import { failureText, type GoogleBackend } from './google_sign_in_flow';
 import { PhoneSignInModel } from './phone_sign_in_model';
 
-type Backend = Pick<Repository, 'checkUserLogin'> & GoogleBackend;
+export type Backend = Pick<Repository, 'checkUserLogin'> & GoogleBackend;
 
 export const MIN_PASSWORD_LENGTH = 6;
 
@@ -88,7 +88,7 @@ export class LoginScreenModel extends PhoneSignInModel<Backend> {
       return false;
     } catch (e) {
       this.isLoadingToggle(false);
-      Toasts.errorToast(e instanceof Error ? e.message : String(e));
+      Toasts.exception(e);
       return false;
     }
   }

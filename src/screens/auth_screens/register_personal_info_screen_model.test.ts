@@ -1,9 +1,12 @@
 import { AppUserModel } from '../../models/app_user';
+import type { ApiResponse } from '../../repository/network/api_response';
+import type { SignInPayload } from '../../repository/network/payloads';
 import { Constant } from '../../utls/constant';
 import { localized } from '../../utls/localization/string_options';
 import { Toasts } from '../../utls/toasts';
 import { AuthNavigation } from './auth_navigation';
 import {
+  type Backend,
   RegisterPersonalInfoScreenModel,
   readPhoneAndPassword,
   type PersonalField,
@@ -23,12 +26,12 @@ const NUMBER_TAKEN = '{"error":{"phone":["The phone has already been taken."]}}'
 const sent: AppUserModel[] = [];
 
 function makeModel(
-  created: () => Promise<unknown> = async () => {
+  created: Backend['registerUser'] = async () => {
     // the repository keeps the new customer on success
     Constant.currentUser = new AppUserModel();
-    return apiOk(['token', Constant.currentUser]);
+    return apiOk<SignInPayload>(['token', Constant.currentUser]);
   },
-  saved: () => Promise<unknown> = async () => apiOk('saved'),
+  saved: () => ReturnType<Backend['saveUserProfile']> = async () => apiOk('saved'),
 ) {
   const backend = {
     registerUser: jest.fn(created),
@@ -37,7 +40,7 @@ function makeModel(
       return saved();
     }),
   };
-  const model = new RegisterPersonalInfoScreenModel(['+905550001122', 'secret1'], backend as never);
+  const model = new RegisterPersonalInfoScreenModel(['+905550001122', 'secret1'], backend);
   return { model, backend };
 }
 
@@ -188,12 +191,12 @@ describe('creating the account', () => {
   );
 
   it('creates the account once for taps that come while it is on its way', async () => {
-    let answer: (v: unknown) => void = () => {};
+    let answer: (v: ApiResponse<SignInPayload>) => void = () => {};
     const { model, backend } = makeModel(() => new Promise((r) => (answer = r)));
     fill(model, VALID);
     const first = model.onRegisterTap();
     await model.onRegisterTap();
-    answer(apiOk(['token', new AppUserModel()]));
+    answer(apiOk<SignInPayload>(['token', new AppUserModel()]));
     await first;
     expect(backend.registerUser).toHaveBeenCalledTimes(1);
   });

@@ -14,7 +14,7 @@ import { failureText } from './google_sign_in_flow';
 import { PasswordScreenModel } from './password_screen_model';
 import { RegisterScreenModel, saysNumberExists } from './register_screen_model';
 
-type Backend = Pick<Repository, 'registerUser' | 'saveUserProfile'>;
+export type Backend = Pick<Repository, 'registerUser' | 'saveUserProfile'>;
 
 /** Names, country and city need at least this many characters after trimming. */
 export const MIN_FIELD_LENGTH = 3;
@@ -197,7 +197,7 @@ export class RegisterPersonalInfoScreenModel extends BaseViewModel {
         Toasts.errorToast(localized('please_complete_your_address_before'));
         return true;
       }
-      Toasts.errorToast(e instanceof Error ? e.message : String(e));
+      Toasts.exception(e);
       return false;
     }
   }

@@ -1,7 +1,8 @@
+import type { ApiResponse } from '../../repository/network/api_response';
 import { navigateTo } from '../../routing/typed_routes';
 import { localized } from '../../utls/localization/string_options';
 import { Toasts } from '../../utls/toasts';
-import { RegisterScreenModel } from './register_screen_model';
+import { type Backend, RegisterScreenModel } from './register_screen_model';
 import { apiFailed, apiOk } from '../../test_support';
 
 jest.mock('../../routing/typed_routes', () => ({
@@ -11,9 +12,9 @@ jest.mock('../../routing/typed_routes', () => ({
 
 const PHONE_TAKEN = 'error in phone number: is already exist';
 
-function makeModel(reply: () => Promise<unknown> = async () => apiOk('ok')) {
+function makeModel(reply: Backend['checkPhoneNumber'] = async () => apiOk('ok')) {
   const backend = { checkPhoneNumber: jest.fn(reply), loginUserByGoogle: jest.fn() };
-  return { model: new RegisterScreenModel(backend as never), backend };
+  return { model: new RegisterScreenModel(backend), backend };
 }
 
 let errorToast: jest.SpyInstance;
@@ -89,7 +90,7 @@ it.each([
 });
 
 it('does not open the password step once the customer has left during the check', async () => {
-  let answer: (v: unknown) => void = () => {};
+  let answer: (v: ApiResponse<string>) => void = () => {};
   const { model } = makeModel(() => new Promise((r) => (answer = r)));
   model.onSelectCountry('+90');
   model.phoneController.text = '5551112233';

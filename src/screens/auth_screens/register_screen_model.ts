@@ -5,7 +5,7 @@ import { navigateTo } from '../../routing/typed_routes';
 import { failureText, type GoogleBackend } from './google_sign_in_flow';
 import { PhoneSignInModel } from './phone_sign_in_model';
 
-type Backend = Pick<Repository, 'checkPhoneNumber'> & GoogleBackend;
+export type Backend = Pick<Repository, 'checkPhoneNumber'> & GoogleBackend;
 
 /** The number only counts once it is longer than this (every dial code's length is). */
 const MIN_NUMBER_LENGTH = 6;
@@ -70,7 +70,7 @@ export class RegisterScreenModel extends PhoneSignInModel<Backend> {
       return false;
     } catch (e) {
       this.isLoadingToggle(false);
-      Toasts.errorToast(e instanceof Error ? e.message : String(e));
+      Toasts.exception(e);
       return false;
     }
   }

@@ -1,11 +1,12 @@
 import { BaseViewModel } from '../../abstract/base_view_model';
-import { ProductModel } from '../../models/product';
+import { LatestRequest } from '../../abstract/latest_request';
+import type { ProductModel } from '../../models/product';
 import { isOk } from '../../repository/network/api_response';
 import { Repository } from '../../repository/repository';
 import { logError } from '../../utls/log_error';
 import { Toasts } from '../../utls/toasts';
 
-type Backend = Pick<Repository, 'getUserProfileCart' | 'deleteFromUserCart'>;
+export type Backend = Pick<Repository, 'getUserProfileCart' | 'deleteFromUserCart'>;
 
 /** The backend's cart: its lines, its total, and removal of a line. */
 export class CartScreenModel extends BaseViewModel {
@@ -14,7 +15,7 @@ export class CartScreenModel extends BaseViewModel {
 
   /** The product id whose removal runs; trash taps meanwhile are ignored. */
   removingProductId: number | undefined = undefined;
-  private loadGeneration = 0;
+  private readonly load = new LatestRequest();
 
   constructor(private readonly backend: Backend = Repository.instance) {
     super();
@@ -26,23 +27,21 @@ export class CartScreenModel extends BaseViewModel {
   }
 
   async getMyCart(): Promise<void> {
-    const generation = ++this.loadGeneration;
+    const ticket = this.load.start();
     this.isLoadingToggle(true);
     const res = await this.backend.getUserProfileCart();
     // A load that a later one overtook (a removal's reload) must not put back older lines.
-    if (generation !== this.loadGeneration) return;
+    if (!this.load.isCurrent(ticket)) return;
     this.isLoadingToggle(false);
     try {
       if (isOk(res)) {
         const [lines, total] = res.data;
-        if (Array.isArray(lines) && lines.every((l) => l instanceof ProductModel)) {
-          this.cartProducts = lines;
-        }
-        if (typeof total === 'string') this.totalPrice = total;
+        this.cartProducts = lines;
+        this.totalPrice = total;
       }
     } catch (e) {
       logError(e);
-      Toasts.errorToast(e instanceof Error ? e.message : String(e));
+      Toasts.exception(e);
     }
     this.update();
   }
@@ -68,7 +67,7 @@ export class CartScreenModel extends BaseViewModel {
       await this.getMyCart();
     } catch (e) {
       logError(e);
-      Toasts.errorToast(e instanceof Error ? e.message : String(e));
+      Toasts.exception(e);
     } finally {
       this.removingProductId = undefined;
       this.isLoadingToggle(false);

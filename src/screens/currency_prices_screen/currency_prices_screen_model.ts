@@ -6,7 +6,7 @@ import { navigateTo } from '../../routing/typed_routes';
 import { logError } from '../../utls/log_error';
 import { Toasts } from '../../utls/toasts';
 
-type Backend = Pick<Repository, 'getCurrenciesList'>;
+export type Backend = Pick<Repository, 'getCurrenciesList'>;
 
 /** Tab 3: the company's rates, loaded afresh every time the tab is built. */
 export class CurrencyPricesScreenModel extends BaseViewModel {

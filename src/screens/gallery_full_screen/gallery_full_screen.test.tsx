@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { Nav } from '../../routing/navigation_service';
 import { advance, freshAppEachTest, renderPage } from '../../test_support';
@@ -63,7 +63,7 @@ describe('zoom limits', () => {
 describe('the page', () => {
   it('shows one page per address, refuses the back action, and closes upright', async () => {
     const back = jest.spyOn(Nav, 'back');
-    const listeners: ((e: never) => boolean | null | undefined)[] = [];
+    const listeners: ((e: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
       listeners.push(handler);
       return { remove: () => {} };
@@ -73,7 +73,7 @@ describe('the page', () => {
     expect(screen.getByTestId('gallery_photo_2')).toBeTruthy();
     expect(screen.getByTestId('gallery_photo_0_loading')).toBeTruthy();
     // Someone handles the back action, and says it was handled.
-    expect(listeners.map((l) => l(undefined as never))).toContain(true);
+    expect(listeners.map((l) => l({ type: 'hardwareBackPress', timeStamp: 0 }))).toContain(true);
 
     fireEvent.press(screen.getByTestId('gallery_close'));
     await advance(0);

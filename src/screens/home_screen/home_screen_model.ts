@@ -13,7 +13,7 @@ import { type ShareContent, ShareSheet } from '../../platform/share/share';
 export const SHARE_TITLE = 'Zelvor Group';
 export const SHARE_TEXT = 'Share the app';
 
-type Backend = Pick<Repository, 'getHomeArticles' | 'articleLikeToggle'> & {
+export type Backend = Pick<Repository, 'getHomeArticles' | 'articleLikeToggle'> & {
   readonly localeStorageManager: Pick<LocaleStorageManager, 'getHome'>;
 };
 

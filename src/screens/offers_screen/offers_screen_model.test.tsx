@@ -6,10 +6,17 @@ import { OfferModel } from '../../models/offers/offer';
 import { WinnerModel } from '../../models/offers/winner';
 import type { ApiResponse } from '../../repository/network/api_response';
 import { Nav } from '../../routing/navigation_service';
-import { advance, apiFailed, apiOk, freshAppEachTest, renderPage } from '../../test_support';
+import {
+  advance,
+  apiFailed,
+  apiOk,
+  deferredBackend,
+  freshAppEachTest,
+  renderPage,
+} from '../../test_support';
 import { Toasts } from '../../utls/toasts';
 import { OffersScreen } from './offers_screen';
-import { OffersScreenModel, WINNER_DIALOG_DELAY_MS } from './offers_screen_model';
+import { type Backend, OffersScreenModel, WINNER_DIALOG_DELAY_MS } from './offers_screen_model';
 
 function offer(id: number, name = `Offer ${id}`): OfferModel {
   return Object.assign(new OfferModel(), { id, name });
@@ -23,19 +30,18 @@ function winner(id: number, title: string): WinnerModel {
 
 /** Each list's reply waits until the test hands it over. */
 function heldBackend(stored: { offers?: OfferModel[]; contests?: ContestsModel[] } = {}) {
-  const pending: Record<string, (res: ApiResponse<never>) => void> = {};
-  const held = <T,>(key: string) =>
-    jest.fn(() => new Promise<ApiResponse<T>>((done) => (pending[key] = done as never)));
+  const held = deferredBackend<Backend>(['getMarket', 'getContest', 'getWinners']);
   const backend = {
+    ...held.backend,
     getOffersListFromCache: jest.fn(async () => stored.offers ?? []),
     getContestListFromCache: jest.fn(async () => stored.contests ?? []),
-    getMarket: held<OfferModel[]>('offers'),
-    getContest: held<ContestsModel[]>('contests'),
-    getWinners: held<WinnerModel[]>('winners'),
   };
-  const reply = async (key: 'offers' | 'contests' | 'winners', res: ApiResponse<unknown>) => {
-    pending[key](res as ApiResponse<never>);
-    await advance(0);
+  const OPS = { offers: 'getMarket', contests: 'getContest', winners: 'getWinners' } as const;
+  /** Answers the latest call of that list. */
+  const reply = (key: keyof typeof OPS, res: ApiResponse<unknown>) => {
+    const index = held.pending.map((call) => call.op).lastIndexOf(OPS[key]);
+    if (index < 0) throw new Error(`no ${key} call is waiting`);
+    return held.answer(res, index);
   };
   return { backend, reply };
 }

@@ -15,7 +15,7 @@ import { filterWinners } from './offers_helpers';
 /** How long after the tap a winner's dialog opens. */
 export const WINNER_DIALOG_DELAY_MS = 300;
 
-type Backend = Pick<
+export type Backend = Pick<
   Repository,
   'getOffersListFromCache' | 'getContestListFromCache' | 'getMarket' | 'getContest' | 'getWinners'
 >;

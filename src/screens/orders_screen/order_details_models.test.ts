@@ -1,7 +1,8 @@
 import { OrderModel } from '../../models/order';
 import { ProductModel } from '../../models/product';
-import { ApiResponse } from '../../repository/network/api_response';
+import type { BaseViewModel } from '../../abstract/base_view_model';
 import { OrderStatusEnum } from '../../resources/enums';
+import { advance, apiFailed, apiOk } from '../../test_support';
 import { Toasts } from '../../utls/toasts';
 import { OrderInfo1ScreenModel } from './order_info1_screen/order_info1_screen_model';
 import { OrderInfo2ScreenModel } from './order_info2_screen/order_info2_screen_model';
@@ -9,132 +10,127 @@ import { GoodsOrderInfoScreenModel } from './orders_goods_section/goods_order_in
 import { GoodsOrderItemsScreenModel } from './orders_goods_section/goods_order_items_screen/goods_order_items_screen_model';
 import { VirtualOrderInfoScreenModel } from './orders_virtual_section/virtual_order_info_screen/virtual_order_info_screen_model';
 
-function ok<T>(data: T): ApiResponse<T> {
-  const res = new ApiResponse<T>('', 200);
-  res.data = data;
-  res.success = true;
-  return res;
-}
-
-function refused(): ApiResponse<never> {
-  const res = new ApiResponse<never>('', 404);
-  res.data = 'Not found';
-  return res;
-}
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
+const refused = () => apiFailed('Not found', 404);
 
 beforeEach(() => {
   jest.spyOn(Toasts, 'errorToast').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
-interface Case {
+/** One details page: how it is made on a fake operation, and where it shows its record. */
+interface Case<A extends OrderModel | ProductModel, M extends BaseViewModel> {
   name: string;
-  op: string;
-  make: (arg: never, backend: never) => { isLoading: boolean; onInit(): void };
-  arg: OrderModel | ProductModel;
-  fresh: OrderModel | ProductModel;
-  shown: (m: never) => unknown;
+  make: (argument: A | undefined, call: jest.Mock) => M;
+  arg: A;
+  fresh: A;
+  /** A record like `arg` with another id. */
+  withId: (id: number | undefined) => A;
+  shown: (model: M) => unknown;
   asked: (args: unknown[]) => unknown;
   id: number;
 }
 
-const CASES: Case[] = [
-  {
-    name: 'goods order',
-    op: 'getBasketOrderDetails',
-    make: (a, b) => new GoodsOrderInfoScreenModel(a, b),
-    arg: new OrderModel({ id: 1002 }),
-    fresh: new OrderModel({ id: 1002, status: OrderStatusEnum.done }),
-    shown: (m: GoodsOrderInfoScreenModel) => m.order,
-    asked: (args) => args[0],
-    id: 1002,
-  },
-  {
-    name: 'goods order item',
-    op: 'getStoreServiceDetails',
-    make: (a, b) => new GoodsOrderItemsScreenModel(a, b),
-    arg: Object.assign(new ProductModel(), { productId: 77, name: 'old' }),
-    fresh: Object.assign(new ProductModel(), { id: 77, name: 'new' }),
-    shown: (m: GoodsOrderItemsScreenModel) => m.product,
-    asked: (args) => args[0],
-    id: 77,
-  },
-  {
-    name: 'digital order',
-    op: 'getMarketOrderDetails',
-    make: (a, b) => new VirtualOrderInfoScreenModel(a, b),
-    arg: new OrderModel({ id: 1030 }),
-    fresh: new OrderModel({ id: 1030, note: '1234' }),
-    shown: (m: VirtualOrderInfoScreenModel) => m.order,
-    asked: (args) => args[0],
-    id: 1030,
-  },
-  {
-    name: 'line order',
-    op: 'getOrderView',
-    make: (a, b) => new OrderInfo2ScreenModel(a, b),
-    arg: new OrderModel({ id: 1055 }),
-    fresh: new OrderModel({ id: 1055, type: 'Postpaid' }),
-    shown: (m: OrderInfo2ScreenModel) => m.order,
-    asked: (args) => (args[0] as OrderModel).id,
-    id: 1055,
-  },
-];
+function describeDetails<A extends OrderModel | ProductModel, M extends BaseViewModel>({
+  name,
+  make,
+  arg,
+  fresh,
+  withId,
+  shown,
+  asked,
+  id,
+}: Case<A, M>): void {
+  describe(`${name} details`, () => {
+    function open(reply: () => Promise<unknown>, argument: A = arg) {
+      const call = jest.fn(reply);
+      const model = make(argument, call);
+      model.onInit();
+      return { model, call };
+    }
 
-describe.each(CASES)('$name details', ({ op, make, arg, fresh, shown, asked, id }) => {
-  function open(reply: () => Promise<unknown>, argument: unknown = arg) {
-    const call = jest.fn(reply);
-    const model = make(argument as never, { [op]: call } as never);
-    model.onInit();
-    return { model, call };
-  }
-
-  it('shows the fresh record once it comes, with the loader up until then', async () => {
-    let answer: (r: unknown) => void = () => undefined;
-    const { model, call } = open(() => new Promise((r) => (answer = r)));
-    expect(model.isLoading).toBe(true);
-    expect(asked(call.mock.calls[0])).toBe(id);
-    answer(ok(fresh));
-    await flush();
-    expect(model.isLoading).toBe(false);
-    expect(shown(model as never)).toBe(fresh);
-  });
-
-  it('keeps what it was opened with after a refusal, silently', async () => {
-    const { model } = open(async () => refused());
-    await flush();
-    expect(model.isLoading).toBe(false);
-    expect(shown(model as never)).not.toBe(fresh);
-    expect(Toasts.errorToast).not.toHaveBeenCalled();
-  });
-
-  it('a throw on the way shows its text and still clears the loader', async () => {
-    const { model } = open(async () => {
-      throw new TypeError('bad record');
+    it('shows the fresh record once it comes, with the loader up until then', async () => {
+      let answer: (r: unknown) => void = () => undefined;
+      const { model, call } = open(() => new Promise((r) => (answer = r)));
+      expect(model.isLoading).toBe(true);
+      expect(asked(call.mock.calls[0])).toBe(id);
+      answer(apiOk(fresh));
+      await advance(0);
+      expect(model.isLoading).toBe(false);
+      expect(shown(model)).toBe(fresh);
     });
-    await flush();
-    expect(model.isLoading).toBe(false);
-    expect(Toasts.errorToast).toHaveBeenCalledWith('TypeError: bad record');
-  });
 
-  it.each([
-    ['absent', undefined],
-    ['negative', -5],
-    ['fractional', 2.5],
-    ['beyond the safe range', 2 ** 60],
-  ])('an id that is %s asks for 0', async (_, bad) => {
-    const record =
-      arg instanceof OrderModel
-        ? new OrderModel({ id: bad })
-        : Object.assign(new ProductModel(), { productId: bad });
-    const { call } = open(async () => refused(), record);
-    await flush();
-    expect(asked(call.mock.calls[0])).toBe(0);
+    it('keeps what it was opened with after a refusal, silently', async () => {
+      const { model } = open(async () => refused());
+      await advance(0);
+      expect(model.isLoading).toBe(false);
+      expect(shown(model)).not.toBe(fresh);
+      expect(Toasts.errorToast).not.toHaveBeenCalled();
+    });
+
+    it('a throw on the way shows its text and still clears the loader', async () => {
+      const { model } = open(async () => {
+        throw new TypeError('bad record');
+      });
+      await advance(0);
+      expect(model.isLoading).toBe(false);
+      expect(Toasts.errorToast).toHaveBeenCalledWith('TypeError: bad record');
+    });
+
+    it.each([
+      ['absent', undefined],
+      ['negative', -5],
+      ['fractional', 2.5],
+      ['beyond the safe range', 2 ** 60],
+    ])('an id that is %s asks for 0', async (_, bad) => {
+      const { call } = open(async () => refused(), withId(bad));
+      await advance(0);
+      expect(asked(call.mock.calls[0])).toBe(0);
+    });
   });
+}
+
+const order = (id: number | undefined) => new OrderModel({ id });
+const product = (fields: Partial<ProductModel>) => Object.assign(new ProductModel(), fields);
+
+describeDetails({
+  name: 'goods order',
+  make: (a, call) => new GoodsOrderInfoScreenModel(a, { getBasketOrderDetails: call }),
+  arg: new OrderModel({ id: 1002 }),
+  fresh: new OrderModel({ id: 1002, status: OrderStatusEnum.done }),
+  withId: order,
+  shown: (m) => m.order,
+  asked: (args) => args[0],
+  id: 1002,
+});
+describeDetails({
+  name: 'goods order item',
+  make: (a, call) => new GoodsOrderItemsScreenModel(a, { getStoreServiceDetails: call }),
+  arg: product({ productId: 77, name: 'old' }),
+  fresh: product({ id: 77, name: 'new' }),
+  withId: (productId) => product({ productId }),
+  shown: (m) => m.product,
+  asked: (args) => args[0],
+  id: 77,
+});
+describeDetails({
+  name: 'digital order',
+  make: (a, call) => new VirtualOrderInfoScreenModel(a, { getMarketOrderDetails: call }),
+  arg: new OrderModel({ id: 1030 }),
+  fresh: new OrderModel({ id: 1030, note: '1234' }),
+  withId: order,
+  shown: (m) => m.order,
+  asked: (args) => args[0],
+  id: 1030,
+});
+describeDetails({
+  name: 'line order',
+  make: (a, call) => new OrderInfo2ScreenModel(a, { getOrderView: call }),
+  arg: new OrderModel({ id: 1055 }),
+  fresh: new OrderModel({ id: 1055, type: 'Postpaid' }),
+  withId: order,
+  shown: (m) => m.order,
+  asked: (args) => (args[0] as OrderModel).id,
+  id: 1055,
 });
 
 describe('digital order', () => {
@@ -146,7 +142,7 @@ describe('digital order', () => {
     expect(model.order.note).toBe('');
     expect(model.order.status).toBe(OrderStatusEnum.cancel);
     model.onInit();
-    await flush();
+    await advance(0);
     expect(listed.note).toBe('Wrong id');
   });
 });
@@ -156,7 +152,7 @@ describe('goods order item', () => {
     const call = jest.fn();
     const model = new GoodsOrderItemsScreenModel(undefined, { getStoreServiceDetails: call });
     model.onInit();
-    await flush();
+    await advance(0);
     expect(call).not.toHaveBeenCalled();
     expect(model.isLoading).toBe(false);
   });
@@ -168,11 +164,11 @@ describe('line order personal data', () => {
     const getOrderInfoView = jest.fn(async (order: OrderModel) => {
       order.identification_paper_type = undefined;
       order.order_dis_city = 'Izmir';
-      return ok(order);
+      return apiOk(order);
     });
     const model = new OrderInfo1ScreenModel(shared, { getOrderInfoView });
     model.onInit();
-    await flush();
+    await advance(0);
     expect(getOrderInfoView).toHaveBeenCalledWith(shared);
     expect(model.order).toBe(shared);
     expect(shared).toMatchObject({ type: 'Postpaid', order_dis_city: 'Izmir' });
@@ -184,11 +180,11 @@ describe('line order personal data', () => {
     const getOrderInfoView = jest.fn(async (order: OrderModel) => {
       order.address = 'Street 1';
       order.order_dis_city = 'Izmir';
-      return ok(order);
+      return apiOk(order);
     });
     const model = new OrderInfo1ScreenModel(shared, { getOrderInfoView });
     model.onInit();
-    await flush();
+    await advance(0);
     expect(getOrderInfoView.mock.calls[0][0].id).toBe(0);
     expect(shared.id).toBe(-1);
     // Only the personal and delivery fields are copied over.

@@ -6,23 +6,11 @@ import { RequestTimeoutError } from '../../repository/network/transport';
 import { OrderStatusEnum } from '../../resources/enums';
 import { Toasts } from '../../utls/toasts';
 import { OrdersSection } from './orders_helpers';
-import { OrdersScreenModel } from './orders_screen_model';
+import { type Backend, OrdersScreenModel } from './orders_screen_model';
+import { advance, apiFailed, apiOk, deferredBackend } from '../../test_support';
 
 type ListData = [OrderStatusModel[], OrderModel[]];
 type Reply<T> = ApiResponse<T>;
-
-function ok<T>(data: T): Reply<T> {
-  const res = new ApiResponse<T>('', 200);
-  res.data = data;
-  res.success = true;
-  return res;
-}
-
-function refused(text = 'refused', status = 500): Reply<never> {
-  const res = new ApiResponse<never>('', status);
-  res.data = text;
-  return res;
-}
 
 function st(member: OrderStatusEnum, name = member as string): OrderStatusModel {
   const s = new OrderStatusModel();
@@ -39,47 +27,14 @@ function orders(from: number, count: number): OrderModel[] {
 
 const ids = (list: OrderModel[]) => list.map((o) => o.id);
 
-/** A reply the test hands out when it wants, so that replies can arrive in any order. */
-interface Pending<T> {
-  args: unknown[];
-  resolve: (value: Reply<T>) => void;
-}
-
-/** A fake backend whose calls wait until the test answers them. */
-function fakeBackend() {
-  const calls: { op: string; args: unknown[] }[] = [];
-  const pending: Pending<unknown>[] = [];
-  const op =
-    (name: string) =>
-    (...args: unknown[]) => {
-      calls.push({ op: name, args });
-      return new Promise((resolve) => pending.push({ args, resolve }));
-    };
-  const backend = {
-    getUserBasketOrder: jest.fn(op('getUserBasketOrder')),
-    getBasketOrders: jest.fn(op('getBasketOrders')),
-    getUserMarketOrders: jest.fn(op('getUserMarketOrders')),
-    getMarketOrders: jest.fn(op('getMarketOrders')),
-    getFilters: jest.fn(op('getFilters')),
-  };
-  /** Answers the oldest unanswered call (or the one at `index`). */
-  async function answer(reply: Reply<unknown>, index = 0): Promise<void> {
-    const [p] = pending.splice(index, 1);
-    if (!p) throw new Error('no call is waiting');
-    p.resolve(reply);
-    await flush();
-  }
-  return { backend, calls, pending, answer };
-}
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
-
-async function advance(ms: number): Promise<void> {
-  jest.advanceTimersByTime(ms);
-  await flush();
-}
+const fakeBackend = () =>
+  deferredBackend<Backend>([
+    'getUserBasketOrder',
+    'getBasketOrders',
+    'getUserMarketOrders',
+    'getMarketOrders',
+    'getFilters',
+  ]);
 
 let model: OrdersScreenModel;
 let fake: ReturnType<typeof fakeBackend>;
@@ -88,19 +43,19 @@ let fake: ReturnType<typeof fakeBackend>;
 async function startUp(
   digital: Reply<ListData>,
   goods: Reply<ListData>,
-  numbers: Reply<ListData> = ok<ListData>([STATUSES, orders(1, 2)]),
+  numbers: Reply<ListData> = apiOk<ListData>([STATUSES, orders(1, 2)]),
 ): Promise<void> {
   model.onInit();
   await fake.answer(numbers);
   await fake.answer(digital);
   await fake.answer(goods);
-  await fake.answer(ok([[st(OrderStatusEnum.all, 'All lines')], [new ServiceModel()]]));
+  await fake.answer(apiOk([[st(OrderStatusEnum.all, 'All lines')], [new ServiceModel()]]));
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
   fake = fakeBackend();
-  model = new OrdersScreenModel(fake.backend as never);
+  model = new OrdersScreenModel(fake.backend);
   jest.spyOn(Toasts, 'errorToast').mockImplementation(() => undefined);
 });
 
@@ -113,18 +68,18 @@ describe('start-up', () => {
   it('asks SIM lines, digital and goods orders at once, then the filters once all are in', async () => {
     model.onInit();
     expect(model.isLoading).toBe(true);
-    await flush();
+    await advance(0);
     expect(fake.calls).toEqual([
       { op: 'getUserBasketOrder', args: [1, '', 'numbers'] },
       { op: 'getUserMarketOrders', args: [1, ''] },
       { op: 'getUserBasketOrder', args: [1, '', 'physical'] },
     ]);
     // Answered out of order: each reply lands on its own list, the loader waits for the last.
-    await fake.answer(ok<ListData>([STATUSES, orders(200, 4)]), 2);
-    await fake.answer(ok<ListData>([STATUSES, orders(1, 2)]), 0);
+    await fake.answer(apiOk<ListData>([STATUSES, orders(200, 4)]), 2);
+    await fake.answer(apiOk<ListData>([STATUSES, orders(1, 2)]), 0);
     expect(model.isLoading).toBe(true);
     expect(fake.calls).toHaveLength(3);
-    await fake.answer(ok<ListData>([STATUSES, orders(100, 3)]));
+    await fake.answer(apiOk<ListData>([STATUSES, orders(100, 3)]));
     expect(fake.calls[3]).toEqual({ op: 'getFilters', args: [] });
     expect(model.isLoading).toBe(false);
 
@@ -135,7 +90,7 @@ describe('start-up', () => {
     expect(model.goodsSelectedStatus?.status).toBe(OrderStatusEnum.all);
 
     // The filters reply decides the SIM-line selection, whatever the list reply chose.
-    await fake.answer(ok([[st(OrderStatusEnum.all, 'All lines')], [new ServiceModel()]]));
+    await fake.answer(apiOk([[st(OrderStatusEnum.all, 'All lines')], [new ServiceModel()]]));
     expect(model.numbersSelectedStatus?.name).toBe('All lines');
   });
 
@@ -151,13 +106,14 @@ describe('start-up', () => {
           ),
         ),
     );
-    model = new OrdersScreenModel({
+    const backend: Backend = {
       getUserBasketOrder: timingOut,
       getBasketOrders: timingOut,
       getUserMarketOrders: timingOut,
       getMarketOrders: timingOut,
       getFilters: timingOut,
-    } as never);
+    };
+    model = new OrdersScreenModel(backend);
     model.onInit();
     await advance(TIME_OUT_MS - 1);
     expect(model.isLoading).toBe(true);
@@ -170,7 +126,10 @@ describe('start-up', () => {
 
   it('a reply without an "all" status leaves the selection open, so the next reply is taken', async () => {
     const noAll = [st(OrderStatusEnum.done), st(OrderStatusEnum.cancel)];
-    await startUp(ok<ListData>([noAll, orders(100, 3)]), ok<ListData>([noAll, orders(200, 3)]));
+    await startUp(
+      apiOk<ListData>([noAll, orders(100, 3)]),
+      apiOk<ListData>([noAll, orders(200, 3)]),
+    );
     expect(model.goodsSelectedStatus).toBeUndefined();
     expect(model.goodsStatusList).toEqual(noAll);
 
@@ -178,13 +137,13 @@ describe('start-up', () => {
     model.onRowBuilt(OrdersSection.goods, 1);
     await advance(0);
     expect(fake.calls.at(-1)).toEqual({ op: 'getBasketOrders', args: [2, ''] });
-    await fake.answer(ok<ListData>([[], orders(203, 1)]));
+    await fake.answer(apiOk<ListData>([[], orders(203, 1)]));
     expect(model.goodsStatusList).toEqual([]);
     expect(ids(model.goodsOrdersList)).toEqual([200, 201, 202, 203]);
   });
 
   it('refused replies change nothing and say nothing; the loader still goes', async () => {
-    await startUp(refused(), refused('<html>', 500), refused('nope', 401));
+    await startUp(apiFailed('refused'), apiFailed('<html>', 500), apiFailed('nope', 401));
     expect(model.isLoading).toBe(false);
     expect(model.digitalOrdersList).toEqual([]);
     expect(model.goodsStatusList).toEqual([]);
@@ -192,9 +151,9 @@ describe('start-up', () => {
   });
 
   it('a reply that breaks while it is taken over shows its error and clears the loader', async () => {
-    const broken = ok([[null], orders(1, 2)] as unknown as ListData);
+    const broken = apiOk([[null], orders(1, 2)] as unknown as ListData);
     model.onInit();
-    await fake.answer(ok<ListData>([STATUSES, []]));
+    await fake.answer(apiOk<ListData>([STATUSES, []]));
     await fake.answer(broken);
     expect(Toasts.errorToast).toHaveBeenCalledWith(expect.stringContaining('TypeError'));
     expect(model.digitalOrdersList).toEqual([]);
@@ -209,7 +168,7 @@ describe('start-up', () => {
 
 describe('paging', () => {
   it('asks each page once, appends it, and stops after a page that brings nothing', async () => {
-    await startUp(ok<ListData>([STATUSES, []]), ok<ListData>([STATUSES, orders(1, 10)]));
+    await startUp(apiOk<ListData>([STATUSES, []]), apiOk<ListData>([STATUSES, orders(1, 10)]));
 
     // The row two before the end asks; building it again before the step runs asks nothing more.
     model.onRowBuilt(OrdersSection.goods, 7);
@@ -219,14 +178,14 @@ describe('paging', () => {
     const pages = () => fake.calls.filter((c) => c.op === 'getBasketOrders').map((c) => c.args);
     expect(pages()).toEqual([[2, 'all']]);
     expect(model.isLoading).toBe(false);
-    await fake.answer(ok<ListData>([[], orders(11, 10)]));
+    await fake.answer(apiOk<ListData>([[], orders(11, 10)]));
     expect(ids(model.goodsOrdersList)).toHaveLength(20);
     // The statuses stay: a status is selected.
     expect(model.goodsStatusList).toEqual(STATUSES);
 
     model.onRowBuilt(OrdersSection.goods, 18);
     await advance(0);
-    await fake.answer(ok<ListData>([[], []]));
+    await fake.answer(apiOk<ListData>([[], []]));
     model.onRowBuilt(OrdersSection.goods, 18);
     await advance(0);
     expect(pages()).toEqual([
@@ -237,10 +196,10 @@ describe('paging', () => {
   });
 
   it('a failed page is not asked again', async () => {
-    await startUp(ok<ListData>([STATUSES, orders(1, 3)]), ok<ListData>([STATUSES, []]));
+    await startUp(apiOk<ListData>([STATUSES, orders(1, 3)]), apiOk<ListData>([STATUSES, []]));
     model.onRowBuilt(OrdersSection.digital, 1);
     await advance(0);
-    await fake.answer(refused());
+    await fake.answer(apiFailed('refused'));
     model.onRowBuilt(OrdersSection.digital, 1);
     await advance(0);
     const pages = fake.calls.filter((c) => c.op === 'getMarketOrders');
@@ -251,7 +210,7 @@ describe('paging', () => {
 
 describe('filter choice', () => {
   it('starts the section over 700 ms later and drops a page of the old filter that lands late', async () => {
-    await startUp(ok<ListData>([STATUSES, []]), ok<ListData>([STATUSES, orders(1, 10)]));
+    await startUp(apiOk<ListData>([STATUSES, []]), apiOk<ListData>([STATUSES, orders(1, 10)]));
     model.onRowBuilt(OrdersSection.goods, 8);
     await advance(0);
     const oldPage = fake.pending.length - 1;
@@ -266,9 +225,9 @@ describe('filter choice', () => {
     expect(fake.calls.at(-1)).toEqual({ op: 'getUserBasketOrder', args: [1, 'done', 'physical'] });
 
     // The new first page comes first, then the old filter's page 2.
-    await fake.answer(ok<ListData>([STATUSES, orders(500, 3)]), oldPage + 1);
+    await fake.answer(apiOk<ListData>([STATUSES, orders(500, 3)]), oldPage + 1);
     expect(model.isLoading).toBe(false);
-    await fake.answer(ok<ListData>([[], orders(11, 10)]), oldPage);
+    await fake.answer(apiOk<ListData>([[], orders(11, 10)]), oldPage);
     expect(ids(model.goodsOrdersList)).toEqual([500, 501, 502]);
     expect(model.goodsPage).toBe(1);
     expect(model.goodsPagingIndex).toBe(0);
@@ -280,22 +239,22 @@ describe('filter choice', () => {
   });
 
   it('an old first page answered after the new one neither lands nor takes the loader away', async () => {
-    await startUp(ok<ListData>([STATUSES, []]), ok<ListData>([STATUSES, orders(1, 3)]));
+    await startUp(apiOk<ListData>([STATUSES, []]), apiOk<ListData>([STATUSES, orders(1, 3)]));
     model.onStatusSelected(OrdersSection.goods, STATUSES[1]);
     await advance(700);
     model.onStatusSelected(OrdersSection.goods, STATUSES[0]);
     await advance(700);
     // Two first pages in flight: the older one answers first and is dropped.
-    await fake.answer(ok<ListData>([STATUSES, orders(600, 2)]));
+    await fake.answer(apiOk<ListData>([STATUSES, orders(600, 2)]));
     expect(model.isLoading).toBe(true);
     expect(model.goodsOrdersList).toEqual([]);
-    await fake.answer(ok<ListData>([STATUSES, orders(700, 2)]));
+    await fake.answer(apiOk<ListData>([STATUSES, orders(700, 2)]));
     expect(model.isLoading).toBe(false);
     expect(ids(model.goodsOrdersList)).toEqual([700, 701]);
   });
 
   it('leaving the screen before the reload cancels it', async () => {
-    await startUp(ok<ListData>([STATUSES, []]), ok<ListData>([STATUSES, orders(1, 3)]));
+    await startUp(apiOk<ListData>([STATUSES, []]), apiOk<ListData>([STATUSES, orders(1, 3)]));
     const before = fake.calls.length;
     model.onStatusSelected(OrdersSection.digital, STATUSES[1]);
     model._close();
@@ -307,8 +266,8 @@ describe('filter choice', () => {
 describe('after sign-in', () => {
   it('starts every section over and drops what was still in flight for the guest', async () => {
     await startUp(
-      ok<ListData>([STATUSES, orders(1, 10)]),
-      ok<ListData>([STATUSES, orders(50, 10)]),
+      apiOk<ListData>([STATUSES, orders(1, 10)]),
+      apiOk<ListData>([STATUSES, orders(50, 10)]),
     );
     model.onRowBuilt(OrdersSection.digital, 8);
     await advance(0);
@@ -317,7 +276,7 @@ describe('after sign-in', () => {
     void model.restartAfterSignIn();
     expect(model.digitalOrdersList).toEqual([]);
     expect(model.digitalPage).toBe(1);
-    await fake.answer(ok<ListData>([[], orders(11, 10)]), stale);
+    await fake.answer(apiOk<ListData>([[], orders(11, 10)]), stale);
     expect(model.digitalOrdersList).toEqual([]);
 
     expect(fake.pending.map((p) => p.args)).toEqual([
@@ -325,7 +284,7 @@ describe('after sign-in', () => {
       [1, 'all'],
       [1, 'all', 'physical'],
     ]);
-    await fake.answer(ok<ListData>([STATUSES, orders(300, 2)]), 1);
+    await fake.answer(apiOk<ListData>([STATUSES, orders(300, 2)]), 1);
     expect(ids(model.digitalOrdersList)).toEqual([300, 301]);
   });
 });

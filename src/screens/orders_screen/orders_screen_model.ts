@@ -1,7 +1,10 @@
 import { BaseViewModel } from '../../abstract/base_view_model';
+import { type RequestTicket } from '../../abstract/latest_request';
+import { LoaderHolds } from '../../abstract/loader_holds';
+import { PagedSection } from '../../abstract/paged_section';
 import type { OrderModel } from '../../models/order';
 import type { OrderStatusModel } from '../../models/orders_status';
-import { errorText } from '../../repository/network/api_response';
+import { errorText, isOk } from '../../repository/network/api_response';
 import { Repository } from '../../repository/repository';
 import { printInfo } from '../../utls/constant';
 import { logError } from '../../utls/log_error';
@@ -14,7 +17,7 @@ import {
   statusText,
 } from './orders_helpers';
 
-type Backend = Pick<
+export type Backend = Pick<
   Repository,
   | 'getUserBasketOrder'
   | 'getBasketOrders'
@@ -25,6 +28,16 @@ type Backend = Pick<
 
 type OrderListReply = Awaited<ReturnType<Repository['getUserBasketOrder']>>;
 
+type PagedOrdersSection = OrdersSection.digital | OrdersSection.goods;
+
+/** One section's pages and its status filter. */
+class SectionState {
+  readonly pages = new PagedSection<OrderModel>();
+  statusList: OrderStatusModel[] = [];
+  /** Until a reply brings an "all" status, each reply's statuses replace the list. */
+  selectedStatus: OrderStatusModel | undefined = undefined;
+}
+
 /** After a filter is chosen, the sheet gets time to close before the section starts over. */
 export const FILTER_RELOAD_DELAY_MS = 700;
 
@@ -33,30 +46,68 @@ export const FILTER_RELOAD_DELAY_MS = 700;
  * and digital sections are shown; the SIM-line orders and the filters reply are kept here.
  */
 export class OrdersScreenModel extends BaseViewModel {
-  numbersOrdersList: OrderModel[] = [];
-  digitalOrdersList: OrderModel[] = [];
-  goodsOrdersList: OrderModel[] = [];
-
-  numbersStatusList: OrderStatusModel[] = [];
-  digitalStatusList: OrderStatusModel[] = [];
-  goodsStatusList: OrderStatusModel[] = [];
-
-  numbersSelectedStatus: OrderStatusModel | undefined = undefined;
-  digitalSelectedStatus: OrderStatusModel | undefined = undefined;
-  goodsSelectedStatus: OrderStatusModel | undefined = undefined;
-
-  digitalPage = 1;
-  goodsPage = 1;
-  digitalPagingIndex = 0;
-  goodsPagingIndex = 0;
-
-  // A section's replies are only taken while its generation is the one they were asked in: a
-  // page still in flight for an old filter must not land on the new filter's list.
-  private readonly generations = [0, 0, 0];
+  // The SIM-line list never pages: it stays on its first page.
+  private readonly sections: Record<OrdersSection, SectionState> = {
+    [OrdersSection.numbers]: new SectionState(),
+    [OrdersSection.digital]: new SectionState(),
+    [OrdersSection.goods]: new SectionState(),
+  };
   // First-page loads in flight; the loader stays while any of them runs, so a dropped reply
   // never takes it away from the newer one, and the last reply always clears it.
-  private readonly firstPageLoads = new Set<symbol>();
+  private readonly firstPageLoads = new LoaderHolds((on) => this.isLoadingToggle(on));
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly firstPages: Record<OrdersSection, () => Promise<void>> = {
+    [OrdersSection.numbers]: () => this.getUserOrdersNumberList(),
+    [OrdersSection.digital]: () => this.getUserOrdersProductsList(),
+    [OrdersSection.goods]: () => this.getUserOrdersGoodsList(),
+  };
+  private readonly nextPages: Record<PagedOrdersSection, () => Promise<void>> = {
+    [OrdersSection.digital]: () => this.getOrdersProductsList(),
+    [OrdersSection.goods]: () => this.getOrdersGoodsList(),
+  };
+
+  get numbersOrdersList(): OrderModel[] {
+    return this.sections[OrdersSection.numbers].pages.items;
+  }
+  get digitalOrdersList(): OrderModel[] {
+    return this.sections[OrdersSection.digital].pages.items;
+  }
+  get goodsOrdersList(): OrderModel[] {
+    return this.sections[OrdersSection.goods].pages.items;
+  }
+
+  get numbersStatusList(): OrderStatusModel[] {
+    return this.sections[OrdersSection.numbers].statusList;
+  }
+  get digitalStatusList(): OrderStatusModel[] {
+    return this.sections[OrdersSection.digital].statusList;
+  }
+  get goodsStatusList(): OrderStatusModel[] {
+    return this.sections[OrdersSection.goods].statusList;
+  }
+
+  get numbersSelectedStatus(): OrderStatusModel | undefined {
+    return this.sections[OrdersSection.numbers].selectedStatus;
+  }
+  get digitalSelectedStatus(): OrderStatusModel | undefined {
+    return this.sections[OrdersSection.digital].selectedStatus;
+  }
+  get goodsSelectedStatus(): OrderStatusModel | undefined {
+    return this.sections[OrdersSection.goods].selectedStatus;
+  }
+
+  get digitalPage(): number {
+    return this.sections[OrdersSection.digital].pages.page;
+  }
+  get goodsPage(): number {
+    return this.sections[OrdersSection.goods].pages.page;
+  }
+  get digitalPagingIndex(): number {
+    return this.sections[OrdersSection.digital].pages.pagingIndex;
+  }
+  get goodsPagingIndex(): number {
+    return this.sections[OrdersSection.goods].pages.pagingIndex;
+  }
 
   constructor(private readonly backend: Backend = Repository.instance) {
     super();
@@ -70,7 +121,7 @@ export class OrdersScreenModel extends BaseViewModel {
   onClose(): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
-    for (let s = 0; s < this.generations.length; s++) this.generations[s]++;
+    for (const state of Object.values(this.sections)) state.pages.request.cancel();
     super.onClose();
   }
 
@@ -134,17 +185,8 @@ export class OrdersScreenModel extends BaseViewModel {
     section: OrdersSection,
     request: () => Promise<OrderListReply>,
   ): Promise<void> {
-    const token = Symbol('first page');
-    const generation = this.generations[section];
-    this.firstPageLoads.add(token);
-    this.isLoadingToggle(true);
-    try {
-      await this.requestInto(section, generation, request);
-    } finally {
-      this.firstPageLoads.delete(token);
-      if (this.firstPageLoads.size === 0) this.isLoadingToggle(false);
-      else this.update();
-    }
+    const ticket = this.sections[section].pages.request.current;
+    await this.firstPageLoads.during(() => this.requestInto(section, ticket, request));
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -175,7 +217,7 @@ export class OrdersScreenModel extends BaseViewModel {
     request: () => Promise<OrderListReply>,
   ): Promise<void> {
     try {
-      await this.requestInto(section, this.generations[section], request);
+      await this.requestInto(section, this.sections[section].pages.request.current, request);
     } finally {
       this.update();
     }
@@ -184,12 +226,12 @@ export class OrdersScreenModel extends BaseViewModel {
   /** A reply counts only while its section has not started over since the request went out. */
   private async requestInto(
     section: OrdersSection,
-    generation: number,
+    ticket: RequestTicket,
     request: () => Promise<OrderListReply>,
   ): Promise<void> {
     try {
       const res = await request();
-      if (generation === this.generations[section]) this.apply(section, res);
+      if (this.sections[section].pages.request.isCurrent(ticket)) this.apply(section, res);
     } catch (e) {
       this.reportError(e);
     }
@@ -200,25 +242,13 @@ export class OrdersScreenModel extends BaseViewModel {
    * page, once: the check is repeated when the deferred step runs, since a row may be built
    * again before then.
    */
-  onRowBuilt(section: OrdersSection.digital | OrdersSection.goods, index: number): void {
-    const goods = section === OrdersSection.goods;
-    const length = goods ? this.goodsOrdersList.length : this.digitalOrdersList.length;
-    const pagingIndex = goods ? this.goodsPagingIndex : this.digitalPagingIndex;
-    if (!shouldRequestNextPage(index, length, pagingIndex)) return;
-    const generation = this.generations[section];
+  onRowBuilt(section: PagedOrdersSection, index: number): void {
+    const { pages } = this.sections[section];
+    if (!shouldRequestNextPage(index, pages.items.length, pages.pagingIndex)) return;
+    const ticket = pages.request.current;
     this.later(0, () => {
-      if (generation !== this.generations[section]) return;
-      if (goods) {
-        if (index <= this.goodsPagingIndex) return;
-        this.goodsPagingIndex = index;
-        this.goodsPage += 1;
-        void this.getOrdersGoodsList();
-      } else {
-        if (index <= this.digitalPagingIndex) return;
-        this.digitalPagingIndex = index;
-        this.digitalPage += 1;
-        void this.getOrdersProductsList();
-      }
+      if (!pages.request.isCurrent(ticket) || !pages.claimNextPage(index)) return;
+      void this.nextPages[section]();
     });
   }
 
@@ -226,14 +256,15 @@ export class OrdersScreenModel extends BaseViewModel {
   // Filters
 
   async getFiltersList(): Promise<void> {
-    const generation = this.generations[OrdersSection.numbers];
+    const numbers = this.sections[OrdersSection.numbers];
+    const ticket = numbers.pages.request.current;
     try {
       const res = await this.backend.getFilters();
-      if (res.success && Array.isArray(res.data) && generation === this.generations[0]) {
+      if (isOk(res) && numbers.pages.request.isCurrent(ticket)) {
         const [statuses] = res.data;
-        this.numbersStatusList = statuses;
+        numbers.statusList = statuses;
         const all = firstAllStatus(statuses);
-        if (all) this.numbersSelectedStatus = all;
+        if (all) numbers.selectedStatus = all;
       }
     } catch (e) {
       this.reportError(e);
@@ -242,74 +273,38 @@ export class OrdersScreenModel extends BaseViewModel {
   }
 
   statusListOf(section: OrdersSection): OrderStatusModel[] {
-    if (section === OrdersSection.numbers) return this.numbersStatusList;
-    return section === OrdersSection.digital ? this.digitalStatusList : this.goodsStatusList;
+    return this.sections[section].statusList;
   }
 
   selectedStatusOf(section: OrdersSection): OrderStatusModel | undefined {
-    if (section === OrdersSection.numbers) return this.numbersSelectedStatus;
-    return section === OrdersSection.digital
-      ? this.digitalSelectedStatus
-      : this.goodsSelectedStatus;
+    return this.sections[section].selectedStatus;
   }
 
   /** The sheet's choice: taken at once; the section starts over once the sheet has closed. */
   onStatusSelected(section: OrdersSection, status: OrderStatusModel): void {
     printInfo(`item selected: ${JSON.stringify(status)}`);
-    this.setSelected(section, status);
+    this.sections[section].selectedStatus = status;
     this.later(FILTER_RELOAD_DELAY_MS, () => {
       this.startOver(section);
-      void this.firstPageOf(section);
+      void this.firstPages[section]();
     });
   }
 
   // ---------------------------------------------------------------------------------------------
 
-  private firstPageOf(section: OrdersSection): Promise<void> {
-    if (section === OrdersSection.numbers) return this.getUserOrdersNumberList();
-    if (section === OrdersSection.digital) return this.getUserOrdersProductsList();
-    return this.getUserOrdersGoodsList();
-  }
-
   private startOver(section: OrdersSection): void {
-    this.generations[section]++;
-    if (section === OrdersSection.numbers) {
-      this.numbersOrdersList = [];
-    } else if (section === OrdersSection.digital) {
-      this.digitalOrdersList = [];
-      this.digitalPage = 1;
-      this.digitalPagingIndex = 0;
-    } else {
-      this.goodsOrdersList = [];
-      this.goodsPage = 1;
-      this.goodsPagingIndex = 0;
-    }
-  }
-
-  private setSelected(section: OrdersSection, status: OrderStatusModel | undefined): void {
-    if (section === OrdersSection.numbers) this.numbersSelectedStatus = status;
-    else if (section === OrdersSection.digital) this.digitalSelectedStatus = status;
-    else this.goodsSelectedStatus = status;
+    this.sections[section].pages.startOver();
   }
 
   private apply(section: OrdersSection, res: OrderListReply): void {
-    if (!res.success || !Array.isArray(res.data)) return;
+    if (!isOk(res)) return;
     const [statuses, orders] = res.data;
-    if (!Array.isArray(statuses) || !Array.isArray(orders)) return;
-    if (this.selectedStatusOf(section) === undefined) {
-      if (section === OrdersSection.numbers) this.numbersStatusList = statuses;
-      else if (section === OrdersSection.digital) this.digitalStatusList = statuses;
-      else this.goodsStatusList = statuses;
-      this.setSelected(section, firstAllStatus(statuses));
+    const state = this.sections[section];
+    if (state.selectedStatus === undefined) {
+      state.statusList = statuses;
+      state.selectedStatus = firstAllStatus(statuses);
     }
-    if (section === OrdersSection.numbers) {
-      this.numbersOrdersList = orders;
-    } else if (section === OrdersSection.digital) {
-      this.digitalOrdersList =
-        this.digitalPage === 1 ? orders : [...this.digitalOrdersList, ...orders];
-    } else {
-      this.goodsOrdersList = this.goodsPage === 1 ? orders : [...this.goodsOrdersList, ...orders];
-    }
+    state.pages.take(orders);
   }
 
   private reportError(e: unknown): void {

@@ -15,7 +15,7 @@ import { ProfileScreenModel } from './profile_screen_model';
 
 function fakeBackend() {
   return {
-    localeStorageManager: Repository.instance.localeStorageManager,
+    forgetSignedInCustomer: Repository.instance.forgetSignedInCustomer.bind(Repository.instance),
     getUserProfile: jest.fn(async () => apiFailed<AppUserModel>()),
     logoutAction: jest.fn(async () => apiOk('')),
   };

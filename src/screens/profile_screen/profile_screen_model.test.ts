@@ -2,8 +2,8 @@ import { Get } from '../../abstract/registry';
 import { AppUserModel } from '../../models/app_user';
 import { FirebaseAuth } from '../../platform/auth/firebase_auth';
 import { LocalPushService } from '../../platform/push/push_platform';
-import { LocaleStorageManager } from '../../repository/locale_storage_manager';
 import type { ApiResponse } from '../../repository/network/api_response';
+import { Repository } from '../../repository/repository';
 import { Constant } from '../../utls/constant';
 import { FirebaseMessagingService, GUEST_TOPIC } from '../../utls/push/firebase_messaging_service';
 import { Toasts } from '../../utls/toasts';
@@ -12,7 +12,7 @@ import {
   ProfileScreenModel,
   SIGN_OUT_RELEASE_MS,
 } from './profile_screen_model';
-import { apiFailed, apiOk, resetApp } from '../../test_support';
+import { advance, apiFailed, apiOk, resetApp } from '../../test_support';
 
 function customer(fields: Partial<AppUserModel>): AppUserModel {
   return Object.assign(new AppUserModel(), fields);
@@ -20,20 +20,17 @@ function customer(fields: Partial<AppUserModel>): AppUserModel {
 
 /** A backend whose replies the test hands over one by one. */
 function fakeBackend() {
-  const storage = new LocaleStorageManager();
+  const repository = Repository.instance;
+  const storage = repository.localeStorageManager;
   const pending: ((r: ApiResponse<AppUserModel>) => void)[] = [];
   const backend = {
-    localeStorageManager: storage,
+    forgetSignedInCustomer: repository.forgetSignedInCustomer.bind(repository),
     getUserProfile: jest.fn(
       () => new Promise<ApiResponse<AppUserModel>>((resolve) => pending.push(resolve)),
     ),
     logoutAction: jest.fn(async () => apiFailed<string>('gone', 500)),
   };
   return { backend, storage, answer: (r: ApiResponse<AppUserModel>) => pending.shift()!(r) };
-}
-
-async function flush() {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
 }
 
 beforeEach(async () => {
@@ -113,7 +110,7 @@ describe('sign-out', () => {
 
     await model.signOut();
     await jest.advanceTimersByTimeAsync(0);
-    await flush();
+    await advance(0);
 
     expect(backend.logoutAction).toHaveBeenCalledTimes(1);
     expect(loader[0]).toBe(true);
@@ -154,14 +151,14 @@ describe('account deletion', () => {
     const shown = model.user;
 
     const deletion = model.deleteUserAccount();
-    await flush();
+    await advance(0);
     expect(model.isLoading).toBe(true);
     expect(backend.logoutAction).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(DELETE_ACCOUNT_WAIT_MS - 10);
     expect(Constant.currentUser).toBeDefined();
     await jest.advanceTimersByTimeAsync(10);
     await deletion;
-    await flush();
+    await advance(0);
 
     expect(model.isLoading).toBe(false);
     expect(Constant.currentUser).toBeUndefined();

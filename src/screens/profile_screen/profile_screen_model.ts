@@ -3,13 +3,14 @@ import * as Application from 'expo-application';
 import { BaseViewModel } from '../../abstract/base_view_model';
 import { Get } from '../../abstract/registry';
 import { AppUserModel } from '../../models/app_user';
-import { FirebaseAuth } from '../../platform/auth/firebase_auth';
 import { Repository } from '../../repository/repository';
 import { Constant, debugPrint } from '../../utls/constant';
-import { FirebaseMessagingService } from '../../utls/push/firebase_messaging_service';
 import { Toasts } from '../../utls/toasts';
 
-type Backend = Pick<Repository, 'getUserProfile' | 'logoutAction' | 'localeStorageManager'>;
+export type Backend = Pick<
+  Repository,
+  'getUserProfile' | 'logoutAction' | 'forgetSignedInCustomer'
+>;
 
 /** The tab's model leaves the registry this long after a sign-out. */
 export const SIGN_OUT_RELEASE_MS = 100;
@@ -87,18 +88,9 @@ export class ProfileScreenModel extends BaseViewModel {
       debugPrint(failureLine(e));
     }
     this.isLoadingToggle(false);
-    Constant.currentUser = undefined;
     try {
-      const storage = this.backend.localeStorageManager;
-      storage.removeUser();
-      Constant.accessToken = '';
-      storage.removeAccessToken();
-      void FirebaseMessagingService.leaveCustomerTopics(userName);
-      void new FirebaseMessagingService()
-        .updatePushNotificationToken()
-        .catch((e: unknown) => debugPrint(failureLine(e)));
+      this.backend.forgetSignedInCustomer(userName, { rejoinGuestTopic: true });
       this.user = new AppUserModel();
-      void FirebaseAuth.signOut().catch((e: unknown) => debugPrint(failureLine(e)));
       this.update();
     } catch (e) {
       debugPrint(failureLine(e));
@@ -137,13 +129,8 @@ export class ProfileScreenModel extends BaseViewModel {
     ]);
     this.isLoadingToggle(false);
     try {
-      Constant.currentUser = undefined;
-      const storage = this.backend.localeStorageManager;
-      storage.removeUser();
-      Constant.accessToken = '';
-      storage.removeAccessToken();
-      void FirebaseMessagingService.leaveCustomerTopics(userName);
-      void FirebaseAuth.signOut().catch((e: unknown) => debugPrint(failureLine(e)));
+      // Unlike the sign-out, the deletion does not run the push set-up again.
+      this.backend.forgetSignedInCustomer(userName, { rejoinGuestTopic: false });
       this.update();
     } catch (e) {
       debugPrint(failureLine(e));

@@ -8,7 +8,7 @@ import { AppUserModel } from '../../models/app_user';
 import { DeviceLocale } from '../../platform/device_locale/device_locale';
 import { StoreOpener } from '../../platform/store_opener/store_opener';
 import { LocaleStorageManager } from '../../repository/locale_storage_manager';
-import { ApiResponse } from '../../repository/network/api_response';
+import type { ApiResponse } from '../../repository/network/api_response';
 import { Repository } from '../../repository/repository';
 import { AppLanguages, CurrencyTypeEnum, PlatformHeaderEnum } from '../../resources/enums';
 import { AppNavigator } from '../../routing/app_navigator';
@@ -19,13 +19,7 @@ import { Constant } from '../../utls/constant';
 import { LocalizationService } from '../../utls/localization/localization_service';
 import { SplashScreen } from './splash_screen';
 import { SplashScreenModel, languageForDeviceLocale } from './splash_screen_model';
-
-function response<T>(success: boolean, data?: T): ApiResponse<T> {
-  const r = new ApiResponse<T>('', success ? 200 : 500);
-  r.success = success;
-  r.data = data;
-  return r;
-}
+import { advance, apiFailed, apiOk } from '../../test_support';
 
 function user(id: number | undefined, userName: string): AppUserModel {
   const u = new AppUserModel();
@@ -57,7 +51,7 @@ function arrange(device: Device = {}) {
   });
   jest.spyOn(repository, 'checkForceUpdate').mockImplementation(async () => {
     calls.push('forceUpdate');
-    return device.forceUpdate ?? response(true, false);
+    return device.forceUpdate ?? apiOk(false);
   });
   jest.spyOn(language, 'getLocal').mockImplementation(async () => {
     calls.push('getLocal');
@@ -80,15 +74,9 @@ function arrange(device: Device = {}) {
   const getUserProfile = jest.spyOn(repository, 'getUserProfile').mockImplementation(async () => {
     calls.push('getUserProfile');
     if (device.profileDelayMs) await new Promise((r) => setTimeout(r, device.profileDelayMs));
-    return device.profile ?? response<AppUserModel>(false, 'unreachable' as never);
+    return device.profile ?? apiFailed<AppUserModel>('unreachable');
   });
   return { calls, saveLocal, getUserProfile };
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 function factory(settings: RouteSettings) {
@@ -141,7 +129,7 @@ describe('splash timing', () => {
       token: 'T',
       user: stored,
       currency: 'lira',
-      profile: response(true, user(99, 'ali')),
+      profile: apiOk(user(99, 'ali')),
     });
     mount();
     await advance(0);
@@ -191,7 +179,7 @@ describe('splash timing', () => {
       arrange({ token: 'T', user: stored });
       jest
         .spyOn(Repository.instance, stalled)
-        .mockImplementation((() => new Promise(() => {})) as never);
+        .mockImplementation(() => new Promise<never>(() => {}));
       mount();
       await advance(0);
       await advance(Settings.startupDeadlineMs - 1);
@@ -225,9 +213,9 @@ describe('splash timing', () => {
   });
 
   it.each([
-    ['"force-update" true', response(true, true), true],
-    ['"force-update" false', response(true, false), false],
-    ['a failed check', response<boolean>(false, 'Server error' as never), false],
+    ['"force-update" true', apiOk(true), true],
+    ['"force-update" false', apiOk(false), false],
+    ['a failed check', apiFailed<boolean>('Server error'), false],
   ])('with %s the update dialog shows or not as due', async (_label, forceUpdate, blocked) => {
     arrange({ forceUpdate });
     mount();
@@ -239,7 +227,7 @@ describe('splash timing', () => {
   });
 
   it('keeps an outdated version on the splash with one dialog whose button opens the store page', async () => {
-    arrange({ forceUpdate: response(true, true) });
+    arrange({ forceUpdate: apiOk(true) });
     const open = jest.spyOn(StoreOpener, 'openStorePage').mockResolvedValue(true);
     mount();
     await advance(0);
@@ -262,7 +250,7 @@ describe('splash timing', () => {
   });
 
   it('shows the Android wording when the platform recorded is Android', async () => {
-    arrange({ forceUpdate: response(true, true) });
+    arrange({ forceUpdate: apiOk(true) });
     const os = jest.replaceProperty(Platform, 'OS', 'android');
     mount();
     await advance(0);
@@ -344,7 +332,7 @@ describe('customer restore', () => {
     'gives the refreshed record the stored id after %s',
     async (_label, replyId, storedId, expected) => {
       const fresh = user(replyId, 'ali-new');
-      arrange({ token: 'T', user: user(storedId, 'ali'), profile: response(true, fresh) });
+      arrange({ token: 'T', user: user(storedId, 'ali'), profile: apiOk(fresh) });
       await runChecks();
       expect(Constant.currentUser).toBe(fresh);
       expect(Constant.currentUser?.id).toBe(expected);

@@ -4,7 +4,7 @@ import { NumberBannerModel } from '../../models/number_banner';
 import { ProductModel } from '../../models/product';
 import type { ApiResponse } from '../../repository/network/api_response';
 import { AppLanguages, StoreProductsScreenType } from '../../resources/enums';
-import { apiFailed, apiOk, resetApp } from '../../test_support';
+import { advance, apiFailed, apiOk, resetApp } from '../../test_support';
 import { Constant } from '../../utls/constant';
 import { Toasts } from '../../utls/toasts';
 import { filterCategoriesByName, bannerAddress } from './store_helpers';
@@ -16,8 +16,6 @@ function deferred<T>() {
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function product(id: number, name = `p${id}`): ProductModel {
   const p = new ProductModel();
@@ -111,7 +109,7 @@ describe('start-up', () => {
     const shown: string[][] = [];
     model.addListener(() => shown.push(model.goodsCategoriesList.map((c) => c.name ?? '')));
     const done = model.getMainData();
-    await flush();
+    await advance(0);
     expect(model.goodsCategoriesList.map((c) => c.name)).toEqual(['stored goods']);
     expect(model.allDigitalCategoriesList.map((c) => c.name)).toEqual(['stored digital']);
     expect(shown[0]).toEqual(['stored goods']);
@@ -136,7 +134,7 @@ describe('start-up', () => {
     backend.getFavoritesList.mockResolvedValue(apiFailed('unauthenticated', 401));
     const model = new StoreScreenModel(backend);
     await model.getMainData();
-    await flush();
+    await advance(0);
     expect(model.goodsCategoriesList.map((c) => c.name)).toEqual(['g']);
     expect(model.allDigitalCategoriesList.map((c) => c.name)).toEqual(['d']);
     expect(model.favoriteProductsList).toEqual([]);
@@ -153,7 +151,7 @@ describe('start-up', () => {
     // Both sections are in, but the favourites request still runs.
     expect(model.isLoading).toBe(true);
     favourites.resolve(apiOk([]));
-    await flush();
+    await advance(0);
     expect(model.isLoading).toBe(false);
   });
 });

@@ -12,14 +12,15 @@ import { localized } from '../../utls/localization/string_options';
 import { logError } from '../../utls/log_error';
 import { Toasts } from '../../utls/toasts';
 import { filterCategoriesByName, storeTabsFor, type StoreTab } from './store_helpers';
-import { LoaderHolds } from './loader_holds';
+import { LatestRequest } from '../../abstract/latest_request';
+import { LoaderHolds } from '../../abstract/loader_holds';
 
 /** The search field gets the focus this long after its bar appears, once it is laid out. */
 export const SEARCH_FOCUS_DELAY_MS = 200;
 /** The banner carousel moves on this often, when it has two banners or more. */
 export const BANNER_INTERVAL_MS = 4000;
 
-type Backend = Pick<
+export type Backend = Pick<
   Repository,
   | 'getStoreProducts'
   | 'getFavoritesList'
@@ -56,9 +57,9 @@ export class StoreScreenModel extends BaseViewModel {
 
   private readonly loader = new LoaderHolds((on) => this.isLoadingToggle(on));
   // A goods search can be overtaken by a later one; only the newest reply may land.
-  private readonly sectionGeneration: Record<StoreProductsScreenType, number> = {
-    [StoreProductsScreenType.digital]: 0,
-    [StoreProductsScreenType.physical]: 0,
+  private readonly sectionRequest: Record<StoreProductsScreenType, LatestRequest> = {
+    [StoreProductsScreenType.digital]: new LatestRequest(),
+    [StoreProductsScreenType.physical]: new LatestRequest(),
   };
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
   private bannerTimer: ReturnType<typeof setInterval> | undefined;
@@ -141,7 +142,7 @@ export class StoreScreenModel extends BaseViewModel {
     const keyword = controller.text.trim();
     const withLoader = fromSearch || keyword !== '' || this.goodsCategoriesList.length === 0;
     if (type === StoreProductsScreenType.physical) this.goodsKeyword = keyword;
-    const generation = ++this.sectionGeneration[type];
+    const ticket = this.sectionRequest[type].start();
     if (withLoader) this.loader.hold();
     let res: ApiResponse<[CategoryModel[], NumberBannerModel[]]>;
     try {
@@ -149,7 +150,7 @@ export class StoreScreenModel extends BaseViewModel {
     } finally {
       if (withLoader) this.loader.release();
     }
-    if (generation !== this.sectionGeneration[type]) return;
+    if (!this.sectionRequest[type].isCurrent(ticket)) return;
     if (isOk(res)) {
       const [categories, banners] = res.data;
       if (type === StoreProductsScreenType.digital) {

@@ -5,6 +5,7 @@ import { Get } from '../../abstract/registry';
 import type {
   MediaAlbum,
   MediaAsset,
+  MediaFile,
   MediaLibraryService,
   MediaPermission,
 } from '../../platform/media_library/media_library';
@@ -57,7 +58,7 @@ function library(
       a.id === 'nofile' ? null : { path: `/files/${a.id}` },
     ),
     cameraPicksFile: false,
-    pickFile: jest.fn(async () => null),
+    pickFile: jest.fn(async (): Promise<MediaFile | null> => null),
   };
   return lib satisfies MediaLibraryService;
 }
@@ -218,7 +219,7 @@ describe('tiles', () => {
     const { onSelect, back } = await mount(lib);
     await act(async () => fireEvent.press(screen.getByTestId('image_picker_camera')));
     expect(onSelect).not.toHaveBeenCalled();
-    lib.pickFile.mockResolvedValueOnce({ path: 'blob:picked' } as never);
+    lib.pickFile.mockResolvedValueOnce({ path: 'blob:picked' });
     await act(async () => fireEvent.press(screen.getByTestId('image_picker_camera')));
     expect(onSelect).toHaveBeenCalledWith(
       expect.objectContaining({ isCamera: false, file: { path: 'blob:picked' } }),

@@ -15,7 +15,10 @@ describe('the keyboard bar of the phone sign-in pages', () => {
     [
       'sign-in, number field',
       () => {
-        const model = new LoginScreenModel({} as never);
+        const model = new LoginScreenModel({
+          checkUserLogin: jest.fn(),
+          loginUserByGoogle: jest.fn(),
+        });
         return { model, page: <LoginScreen model={model} />, node: model.phoneFocusNode };
       },
       'login_phone_field',
@@ -23,7 +26,10 @@ describe('the keyboard bar of the phone sign-in pages', () => {
     [
       'sign-in, password field',
       () => {
-        const model = new LoginScreenModel({} as never);
+        const model = new LoginScreenModel({
+          checkUserLogin: jest.fn(),
+          loginUserByGoogle: jest.fn(),
+        });
         return { model, page: <LoginScreen model={model} />, node: model.passwordFocusNode };
       },
       'login_password_input',
@@ -31,7 +37,10 @@ describe('the keyboard bar of the phone sign-in pages', () => {
     [
       'registration, number field',
       () => {
-        const model = new RegisterScreenModel({} as never);
+        const model = new RegisterScreenModel({
+          checkPhoneNumber: jest.fn(),
+          loginUserByGoogle: jest.fn(),
+        });
         return { model, page: <RegisterScreen model={model} />, node: model.phoneFocusNode };
       },
       'register_phone_field',

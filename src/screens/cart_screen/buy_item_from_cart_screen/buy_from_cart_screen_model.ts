@@ -1,5 +1,5 @@
 import { BaseViewModel } from '../../../abstract/base_view_model';
-import { CouponModel } from '../../../models/coupon';
+import { LoaderHolds } from '../../../abstract/loader_holds';
 import { OrderModel } from '../../../models/order';
 import { isOk, outcomeUnknown } from '../../../repository/network/api_response';
 import { refreshCustomer } from '../../../repository/refresh_customer';
@@ -15,7 +15,7 @@ import { Toasts } from '../../../utls/toasts';
 import { couponNotSendableText, isSendableCouponCode } from './coupon_code';
 import { leaveAfterPurchase } from './leave_after_purchase';
 
-type Backend = Pick<
+export type Backend = Pick<
   Repository,
   | 'getCoupon'
   | 'checkCoupon'
@@ -46,7 +46,7 @@ export class BuyFromCartScreenModel extends BaseViewModel {
   /** Set on the tap, before anything is awaited: one checkout per purchase, however fast the taps. */
   private isCheckingOut = false;
   // The coupon check and a checkout can overlap; the loader stays until both are back.
-  private pendingRequests = 0;
+  private readonly loader = new LoaderHolds((on) => this.isLoadingToggle(on));
 
   constructor(
     argument?: BuyFromCartArgument,
@@ -65,16 +65,6 @@ export class BuyFromCartScreenModel extends BaseViewModel {
     if (this.checkCouponAtStart) void this.checkCouponIfThere().catch(logError);
   }
 
-  private startRequest(): void {
-    this.pendingRequests += 1;
-    this.isLoadingToggle(true);
-  }
-
-  private endRequest(): void {
-    this.pendingRequests = Math.max(0, this.pendingRequests - 1);
-    this.isLoadingToggle(this.pendingRequests > 0);
-  }
-
   private async checkCouponIfThere(): Promise<void> {
     const coupon = await this.backend.getCoupon();
     if (coupon) await this.addCoupon(coupon.code ?? '');
@@ -86,18 +76,17 @@ export class BuyFromCartScreenModel extends BaseViewModel {
       Toasts.errorToast(couponNotSendableText());
       return;
     }
-    this.startRequest();
     try {
-      const res = await this.backend.checkCoupon(code).finally(() => this.endRequest());
+      const res = await this.loader.during(() => this.backend.checkCoupon(code));
       // A reply without a code names no coupon: it must not replace the valid one stored. Nor
       // may a late reply bring back the coupon that a checkout meanwhile used up.
-      const fresh = isOk(res) && res.data instanceof CouponModel ? res.data : undefined;
+      const fresh = isOk(res) ? res.data : undefined;
       if (fresh && (fresh.code ?? '') !== '' && !this.isPaid) {
         await this.backend.saveCoupon(fresh);
       }
     } catch (e) {
       logError(e);
-      Toasts.errorToast(e instanceof Error ? e.message : String(e));
+      Toasts.exception(e);
     }
     this.update();
   }
@@ -128,13 +117,9 @@ export class BuyFromCartScreenModel extends BaseViewModel {
         Toasts.errorToast(couponNotSendableText());
         return false;
       }
-      this.startRequest();
-      let res;
-      try {
-        res = await this.backend.checkoutForCart(this.paymentMethod, code);
-      } finally {
-        this.endRequest();
-      }
+      const res = await this.loader.during(() =>
+        this.backend.checkoutForCart(this.paymentMethod, code),
+      );
       if (isOk(res)) {
         succeeded = true;
         this.isPaid = true;
@@ -161,7 +146,7 @@ export class BuyFromCartScreenModel extends BaseViewModel {
       return succeeded;
     } catch (e) {
       logError(e);
-      Toasts.errorToast(e instanceof Error ? e.message : String(e));
+      Toasts.exception(e);
       return false;
     } finally {
       // After a success the cart is paid: the button stays shut behind the popup.

@@ -3,9 +3,9 @@ import type { MoveFinancialModel } from '../../../models/move_financial';
 import { isOk } from '../../../repository/network/api_response';
 import { Repository } from '../../../repository/repository';
 import { logError } from '../../../utls/log_error';
-import { LoaderHolds } from '../../store_screen/loader_holds';
+import { LoaderHolds } from '../../../abstract/loader_holds';
 
-type Backend = Pick<Repository, 'getFinancialMovements'>;
+export type Backend = Pick<Repository, 'getFinancialMovements'>;
 
 /** The statuses the three tabs ask for, in the order they are asked. */
 export const MOVEMENT_STATUSES = ['all', 'Transactions', 'Order'] as const;

@@ -1,5 +1,5 @@
 import { ArticleModel } from '../../../models/home_news_articles/article';
-import { apiFailed, apiOk, resetApp } from '../../../test_support';
+import { advance, apiFailed, apiOk, resetApp } from '../../../test_support';
 import { Toasts } from '../../../utls/toasts';
 import { homPageTappBarPages } from '../../../routing/pages/hom_page_tappBar_pages';
 import { HomeDetailsScreenModel } from './home_details_screen_model';
@@ -15,8 +15,6 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const flush = () => new Promise((done) => setTimeout(done, 0));
-
 describe('article details', () => {
   it.each([
     ['the fetched article replaces the feed copy', apiOk(article(3, 'fresh')), 'fresh', undefined],
@@ -27,7 +25,7 @@ describe('article details', () => {
     // Nothing hides the feed copy while the request runs.
     expect(model.article?.title).toBe('feed');
     expect(model.isLoading).toBe(false);
-    await flush();
+    await advance(0);
     expect(getHomeDetails).toHaveBeenCalledWith(3);
     expect(model.article?.title).toBe(title);
     if (toast) expect(Toasts.errorToast).toHaveBeenCalledWith(toast);

@@ -5,7 +5,7 @@ import { Repository } from '../../../repository/repository';
 import { logError } from '../../../utls/log_error';
 import { Toasts } from '../../../utls/toasts';
 
-type Backend = Pick<Repository, 'getHomeDetails'>;
+export type Backend = Pick<Repository, 'getHomeDetails'>;
 
 /**
  * One article: the feed's copy at once, then the backend's. `fetch` is false when the page was

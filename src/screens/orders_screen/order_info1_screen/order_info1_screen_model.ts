@@ -3,7 +3,7 @@ import { Repository } from '../../../repository/repository';
 import { pathNumber } from '../orders_helpers';
 import { loadDetails, OrderDetailsModel } from '../order_details_load';
 
-type Backend = Pick<Repository, 'getOrderInfoView'>;
+export type Backend = Pick<Repository, 'getOrderInfoView'>;
 
 /**
  * The personal data of a SIM-line order. The record is the one the main page shows: the request

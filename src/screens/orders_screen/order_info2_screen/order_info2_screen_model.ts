@@ -3,7 +3,7 @@ import { Repository } from '../../../repository/repository';
 import { pathNumber } from '../orders_helpers';
 import { loadDetails, OrderDetailsModel } from '../order_details_load';
 
-type Backend = Pick<Repository, 'getOrderView'>;
+export type Backend = Pick<Repository, 'getOrderView'>;
 
 /** The main page of a SIM-line order. */
 export class OrderInfo2ScreenModel extends OrderDetailsModel<Backend> {

@@ -8,10 +8,6 @@ import { Toasts } from '../../../utls/toasts';
 import { AddressInfoScreenModel } from './address_info_screen_model';
 import { apiFailed, apiOk, resetApp } from '../../../test_support';
 
-function reply(success: boolean, data?: string): ApiResponse<string> {
-  return success ? apiOk(data ?? '') : apiFailed(data, 422);
-}
-
 function signedInWith(address?: Partial<AddressModel>): AppUserModel {
   const user = Object.assign(new AppUserModel(), {
     id: 3,
@@ -37,7 +33,7 @@ beforeEach(async () => {
 
 it('fills the form from the saved address', () => {
   signedInWith({ country: 'Turkey', city: 'Izmir', houseNo: '4' });
-  const { model } = open(async () => reply(true));
+  const { model } = open(async () => apiOk(''));
   expect(model.countryController.text).toBe('Turkey');
   expect(model.cityController.text).toBe('Izmir');
   expect(model.houseNoController.text).toBe('4');
@@ -51,7 +47,7 @@ it.each([
 ])('country %j and city %j: refused before sending', async (country, city, countryErr, cityErr) => {
   signedInWith();
   const error = jest.spyOn(Toasts, 'errorToast');
-  const { model, backend } = open(async () => reply(true));
+  const { model, backend } = open(async () => apiOk(''));
   model.countryController.text = country;
   model.cityController.text = city;
   await model.saveProfileInfo();
@@ -70,7 +66,7 @@ it.each([
 it('sends trimmed values with empty texts for the fields left blank, then applies them', async () => {
   const user = signedInWith({ country: 'Old', city: 'Old', street: 'Old street' });
   const success = jest.spyOn(Toasts, 'successToast');
-  const { model, backend } = open(async () => reply(true, 'Saved'));
+  const { model, backend } = open(async () => apiOk('Saved'));
   model.countryController.text = ' Turkey ';
   model.cityController.text = 'Izmir ';
   model.streetController.text = '  ';
@@ -91,9 +87,9 @@ it('sends trimmed values with empty texts for the fields left blank, then applie
 });
 
 it.each([
-  ['a refusal with a reason', async () => reply(false, 'This number is already existed'), 1],
-  ['a refusal without one', async () => reply(false, ''), 0],
-  ['a failure inside the operation', async () => reply(false), 0],
+  ['a refusal with a reason', async () => apiFailed('This number is already existed', 422), 1],
+  ['a refusal without one', async () => apiFailed('', 422), 0],
+  ['a failure inside the operation', async () => apiFailed(undefined, 422), 0],
 ])(
   '%s leaves the saved address as it was and the typed values in the form',
   async (_n, res, toasts) => {
@@ -114,7 +110,7 @@ it.each([
 it('a successful reply without a message still applies the address, silently', async () => {
   const user = signedInWith();
   const success = jest.spyOn(Toasts, 'successToast');
-  const { model } = open(async () => reply(true, ''));
+  const { model } = open(async () => apiOk(''));
   model.countryController.text = 'Turkey';
   model.cityController.text = 'Izmir';
   await model.saveProfileInfo();
@@ -131,16 +127,16 @@ it('sends one save at a time', async () => {
   const first = model.saveProfileInfo();
   void model.saveProfileInfo();
   expect(backend.saveUserProfile).toHaveBeenCalledTimes(1);
-  finish(reply(true, 'Saved'));
+  finish(apiOk('Saved'));
   await first;
   const again = model.saveProfileInfo();
-  finish(reply(true, 'Saved'));
+  finish(apiOk('Saved'));
   await again;
   expect(backend.saveUserProfile).toHaveBeenCalledTimes(2);
 });
 
 it('without a customer sends an empty record that carries only the address', async () => {
-  const { model, backend } = open(async () => reply(true));
+  const { model, backend } = open(async () => apiOk(''));
   model.countryController.text = 'Turkey';
   model.cityController.text = 'Izmir';
   await model.saveProfileInfo();

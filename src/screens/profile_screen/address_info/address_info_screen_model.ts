@@ -10,7 +10,7 @@ import { Constant } from '../../../utls/constant';
 import { localized } from '../../../utls/localization/string_options';
 import { Toasts } from '../../../utls/toasts';
 
-type Backend = Pick<Repository, 'saveUserProfile'>;
+export type Backend = Pick<Repository, 'saveUserProfile'>;
 
 type AddressField =
   'country' | 'city' | 'region' | 'neighbourhood' | 'street' | 'buildNo' | 'floorNo' | 'houseNo';

@@ -14,10 +14,6 @@ import { Toasts } from '../../../utls/toasts';
 import { EditProfileScreenModel, userNameFilter } from './edit_profile_screen_model';
 import { apiFailed, apiOk, resetApp } from '../../../test_support';
 
-function reply(success: boolean, data?: string): ApiResponse<string> {
-  return success ? apiOk(data ?? '') : apiFailed(data, 422);
-}
-
 function customer(fields: Partial<AppUserModel>): AppUserModel {
   const user = Object.assign(new AppUserModel(), {
     id: 12,
@@ -39,7 +35,7 @@ function fakePhotos(camera: MediaFile | null, cropped: MediaFile | null): PhotoC
 }
 
 function open(
-  answer: () => Promise<ApiResponse<string>> = async () => reply(true, ''),
+  answer: () => Promise<ApiResponse<string>> = async () => apiOk(''),
   photos: PhotoCropService = fakePhotos(null, null),
 ) {
   const backend = {
@@ -157,7 +153,7 @@ describe('required fields', () => {
 describe('saving', () => {
   it('merges the saved fields into the customer, keeping number, code, balance and photo', async () => {
     const user = customer({ phone: '+905551112233', email: undefined });
-    const { model, backend } = open(async () => reply(true, ''));
+    const { model, backend } = open(async () => apiOk(''));
     model.userNameController.text = ' samuel ';
     model.emailController.text = 'sam@example.com';
     await model.saveProfileInfo();
@@ -194,15 +190,10 @@ describe('saving', () => {
   });
 
   it.each([
-    [
-      'a success with a message closes the editor',
-      async () => reply(true, 'Saved'),
-      'success',
-      true,
-    ],
-    ['a success without one stays open', async () => reply(true, ''), null, false],
-    ['a refusal shows the reason', async () => reply(false, 'Bad value'), 'error', false],
-    ['a refusal without one shows nothing', async () => reply(false, ''), null, false],
+    ['a success with a message closes the editor', async () => apiOk('Saved'), 'success', true],
+    ['a success without one stays open', async () => apiOk(''), null, false],
+    ['a refusal shows the reason', async () => apiFailed('Bad value', 422), 'error', false],
+    ['a refusal without one shows nothing', async () => apiFailed('', 422), null, false],
   ] as const)('%s', async (_n, answer, toast, closes) => {
     customer({ phone: '+905551112233', email: 'a@b.c' });
     const back = jest.spyOn(Nav, 'back').mockImplementation(() => {});
@@ -223,7 +214,7 @@ describe('saving', () => {
   ] as const)('a refusal naming %s moves the focus to that field', async (message, node) => {
     customer({ phone: '+905551112233', email: 'a@b.c' });
     const error = jest.spyOn(Toasts, 'errorToast');
-    const { model } = open(async () => reply(false, message));
+    const { model } = open(async () => apiFailed(message, 422));
     const focus = jest.spyOn(model[node], 'requestFocus');
     await model.saveProfileInfo();
     expect(focus).toHaveBeenCalled();
@@ -234,7 +225,7 @@ describe('saving', () => {
   it('a refusal holding the translated sentence shows it and moves no focus', async () => {
     customer({ phone: '+905551112233', email: 'a@b.c' });
     const error = jest.spyOn(Toasts, 'errorToast');
-    const { model } = open(async () => reply(false, ' This email is already existed'));
+    const { model } = open(async () => apiFailed(' This email is already existed', 422));
     const focus = jest.spyOn(model.emailFocusNode, 'requestFocus');
     await model.saveProfileInfo();
     expect(error).toHaveBeenCalledWith(' This email is already existed');
@@ -258,7 +249,7 @@ describe('saving', () => {
     const { model, backend } = open(() => new Promise((resolve) => (finish = resolve)));
     const first = model.saveProfileInfo();
     void model.saveProfileInfo();
-    finish(reply(true, ''));
+    finish(apiOk(''));
     await first;
     expect(backend.saveUserProfile).toHaveBeenCalledTimes(1);
   });
@@ -271,7 +262,7 @@ describe('the photo', () => {
   it('a chosen picture is cropped and goes with the next save, through the upload', async () => {
     customer({ phone: '+905551112233', email: 'a@b.c' });
     const photos = fakePhotos(null, cropped);
-    const { model, backend } = open(async () => reply(true, ''), photos);
+    const { model, backend } = open(async () => apiOk(''), photos);
     await model.onPhotoPicked(new PhotoPickerResult(false, chosen));
     expect(photos.crop).toHaveBeenCalledWith(chosen);
     expect(photos.takePhoto).not.toHaveBeenCalled();

@@ -20,7 +20,10 @@ import { translate } from '../../../utls/localization/localization_service';
 import { localized } from '../../../utls/localization/string_options';
 import { Toasts } from '../../../utls/toasts';
 
-type Backend = Pick<Repository, 'saveUserProfile' | 'saveUserProfileWithPhoto' | 'getUserProfile'>;
+export type Backend = Pick<
+  Repository,
+  'saveUserProfile' | 'saveUserProfileWithPhoto' | 'getUserProfile'
+>;
 
 /** Latin letters, digits and spaces: anything else typed into the user name is dropped. */
 export const userNameFilter: TextInputFormatter = FilteringTextInputFormatter.allow(/[a-zA-Z\d ]+/);

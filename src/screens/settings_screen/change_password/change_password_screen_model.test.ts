@@ -5,11 +5,7 @@ import { Toasts } from '../../../utls/toasts';
 import { ChangePasswordScreenModel } from './change_password_screen_model';
 import { apiFailed, apiOk, resetApp } from '../../../test_support';
 
-function reply(success: boolean, data?: string): ApiResponse<string> {
-  return success ? apiOk(data ?? '') : apiFailed(data, 422);
-}
-
-function open(answer: () => Promise<ApiResponse<string>> = async () => reply(true, 'Changed')) {
+function open(answer: () => Promise<ApiResponse<string>> = async () => apiOk('Changed')) {
   const backend = {
     changeProfilePassword: jest.fn((_c: string, _p: string, _f: string) => answer()),
   };
@@ -55,16 +51,16 @@ it('sends the trimmed texts, so trailing spaces make no difference', async () =>
 });
 
 it.each([
-  ['accepted with a message', async () => reply(true, 'Changed'), true, 'success', 'Changed'],
-  ['accepted without one', async () => reply(true, ''), true, null, null],
+  ['accepted with a message', async () => apiOk('Changed'), true, 'success', 'Changed'],
+  ['accepted without one', async () => apiOk(''), true, null, null],
   [
     'refused with a reason',
-    async () => reply(false, 'Wrong password'),
+    async () => apiFailed('Wrong password', 422),
     false,
     'error',
     'Wrong password',
   ],
-  ['refused without one', async () => reply(false), false, null, null],
+  ['refused without one', async () => apiFailed(undefined, 422), false, null, null],
   [
     'an exception on the way',
     async (): Promise<ApiResponse<string>> => {

@@ -7,7 +7,7 @@ import {
 import { localized } from '../../../utls/localization/string_options';
 import { Toasts } from '../../../utls/toasts';
 
-type Backend = Pick<Repository, 'changeProfilePassword'>;
+export type Backend = Pick<Repository, 'changeProfilePassword'>;
 
 /** Model of the password-change screen. */
 export class ChangePasswordScreenModel extends BaseViewModel {

@@ -1,6 +1,6 @@
 import { MobileModel } from '../../../models/mobail';
 import type { ApiResponse } from '../../../repository/network/api_response';
-import { apiFailed, apiOk, resetApp } from '../../../test_support';
+import { advance, apiFailed, apiOk, resetApp } from '../../../test_support';
 import { localized } from '../../../utls/localization/string_options';
 import { Toasts } from '../../../utls/toasts';
 import { ComparePhonesModel } from './compare_phones_model';
@@ -27,8 +27,6 @@ function backend(list: Reply = apiOk([phone(1), phone(2), phone(3)])) {
 }
 
 const NO_ITEMS = localized('compareErrorNoItems');
-const flush = () => new Promise((r) => setImmediate(r));
-
 beforeEach(async () => {
   await resetApp();
   jest.spyOn(Toasts, 'errorToast').mockImplementation(() => {});
@@ -60,7 +58,7 @@ describe('comparing', () => {
     model.onSelect(0, model.mobiles[0]);
     expect(fake.pending.map((p) => p.ids)).toEqual([['1', '3']]);
     fake.pending[0].answer(apiOk([phone(1), phone(3), phone(9)]));
-    await flush();
+    await advance(0);
     expect([model.comparedMobile1?.id, model.comparedMobile2?.id, model.isLoading]).toEqual([
       1,
       3,
@@ -77,11 +75,11 @@ describe('comparing', () => {
     model.onSelect(1, model.mobiles[2]);
     const [older, newer] = fake.pending;
     newer.answer(apiOk([phone(1), phone(3)]));
-    await flush();
+    await advance(0);
     expect(model.comparedMobile2?.id).toBe(3);
     expect(model.isLoading).toBe(false);
     older.answer(apiOk([phone(1), phone(2)]));
-    await flush();
+    await advance(0);
     expect(model.comparedMobile2?.id).toBe(3);
   });
 
@@ -93,10 +91,10 @@ describe('comparing', () => {
     model.onSelect(1, model.mobiles[1]);
     model.onSelect(1, model.mobiles[2]);
     fake.pending[0].answer(apiOk([phone(1), phone(2)]));
-    await flush();
+    await advance(0);
     expect([model.isLoading, model.comparedMobile1]).toEqual([true, undefined]);
     fake.pending[1].answer(apiOk([phone(1), phone(3)]));
-    await flush();
+    await advance(0);
     expect(model.isLoading).toBe(false);
   });
 
@@ -114,10 +112,10 @@ describe('comparing', () => {
       model.onSelect(0, model.mobiles[0]);
       model.onSelect(1, model.mobiles[1]);
       fake.pending[0].answer(apiOk([phone(1), phone(2)]));
-      await flush();
+      await advance(0);
       model.onSelect(1, model.mobiles[2]);
       fake.pending[1].answer(reply);
-      await flush();
+      await advance(0);
       expect([model.comparedMobile1, model.comparedMobile2, model.isLoading]).toEqual([
         undefined,
         undefined,

@@ -1,4 +1,5 @@
 import { BaseViewModel } from '../../../abstract/base_view_model';
+import { LatestRequest } from '../../../abstract/latest_request';
 import type { MobileModel } from '../../../models/mobail';
 import { isOk } from '../../../repository/network/api_response';
 import { Repository } from '../../../repository/repository';
@@ -6,7 +7,7 @@ import { localized } from '../../../utls/localization/string_options';
 import { logError } from '../../../utls/log_error';
 import { Toasts } from '../../../utls/toasts';
 
-type Backend = Pick<Repository, 'getMobilesList' | 'compareMobiles'>;
+export type Backend = Pick<Repository, 'getMobilesList' | 'compareMobiles'>;
 
 /** Two phones picked from the backend's list and compared side by side. */
 export class ComparePhonesModel extends BaseViewModel {
@@ -16,8 +17,8 @@ export class ComparePhonesModel extends BaseViewModel {
   /** The table is built from these, the first two records of the latest comparison reply. */
   comparedMobile1?: MobileModel;
   comparedMobile2?: MobileModel;
-  /** Counts the comparisons asked; only the reply to the latest one counts. */
-  private compareGeneration = 0;
+  /** Only the reply to the latest comparison asked counts. */
+  private readonly comparison = new LatestRequest();
 
   constructor(private readonly backend: Backend = Repository.instance) {
     super();
@@ -56,11 +57,11 @@ export class ComparePhonesModel extends BaseViewModel {
     const first = this.selectedMobile1;
     const second = this.selectedMobile2;
     if (!first || !second) return;
-    const generation = ++this.compareGeneration;
+    const ticket = this.comparison.start();
     this.isLoadingToggle(true);
     const res = await this.backend.compareMobiles(String(first.id ?? 0), String(second.id ?? 0));
     // A reply to an earlier choice is dropped; the loader waits for the latest.
-    if (generation !== this.compareGeneration) return;
+    if (!this.comparison.isCurrent(ticket)) return;
     this.isLoadingToggle(false);
     if (isOk(res) && res.data.length > 1) {
       this.comparedMobile1 = res.data[0];

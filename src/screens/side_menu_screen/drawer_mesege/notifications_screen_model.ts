@@ -6,7 +6,7 @@ import { Constant } from '../../../utls/constant';
 import { logError } from '../../../utls/log_error';
 import { Toasts } from '../../../utls/toasts';
 
-type Backend = Pick<Repository, 'getNotificationsList'>;
+export type Backend = Pick<Repository, 'getNotificationsList'>;
 
 /** The signed-in customer's messages; a guest gets the empty view and no request. */
 export class NotificationsScreenModel extends BaseViewModel {

@@ -5,7 +5,7 @@ import { Repository } from '../../../repository/repository';
 import { logError } from '../../../utls/log_error';
 import { Toasts } from '../../../utls/toasts';
 
-type Backend = Pick<Repository, 'getFAQuestionsList'>;
+export type Backend = Pick<Repository, 'getFAQuestionsList'>;
 
 /** The questions page: the backend's questions and answers. */
 export class DrawerQuasionsModel extends BaseViewModel {

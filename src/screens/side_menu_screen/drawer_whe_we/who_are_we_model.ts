@@ -4,7 +4,7 @@ import { Repository } from '../../../repository/repository';
 import { logError } from '../../../utls/log_error';
 import { Toasts } from '../../../utls/toasts';
 
-type Backend = Pick<Repository, 'getAboutUs'>;
+export type Backend = Pick<Repository, 'getAboutUs'>;
 
 /** The about page: the backend's title and HTML text. */
 export class WhoAreWeModel extends BaseViewModel {

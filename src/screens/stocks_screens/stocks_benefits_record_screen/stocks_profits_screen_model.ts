@@ -8,7 +8,7 @@ import { localized } from '../../../utls/localization/string_options';
 import { logError } from '../../../utls/log_error';
 import { Toasts } from '../../../utls/toasts';
 
-type Backend = Pick<Repository, 'stocksGetProfits' | 'stocksSendToBalance'>;
+export type Backend = Pick<Repository, 'stocksGetProfits' | 'stocksSendToBalance'>;
 
 /** How long after a move of the profits the wallet movements open. */
 export const OPEN_MOVEMENTS_DELAY_MS = 1000;

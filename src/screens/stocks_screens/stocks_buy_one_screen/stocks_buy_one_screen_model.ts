@@ -13,7 +13,7 @@ import { logError } from '../../../utls/log_error';
 import { Toasts } from '../../../utls/toasts';
 import { filterCountText, readCount, wholeNumber } from './stocks_buy_helpers';
 
-type Backend = Pick<Repository, 'stocksGetBuy' | 'stocksPostBuy' | 'getUserProfile'>;
+export type Backend = Pick<Repository, 'stocksGetBuy' | 'stocksPostBuy' | 'getUserProfile'>;
 
 /** Buying a whole number of the company's shares at the announced price. */
 export class StocksBuyOneScreenModel extends BaseViewModel {

@@ -9,7 +9,7 @@ import {
 import { logError } from '../../../../utls/log_error';
 import { Toasts } from '../../../../utls/toasts';
 
-type Backend = Pick<Repository, 'getHomeDetails' | 'createNewComment'>;
+export type Backend = Pick<Repository, 'getHomeDetails' | 'createNewComment'>;
 
 /** The comments of one article and the field for a new one. */
 export class CommentsModel extends BaseViewModel {

@@ -3,7 +3,7 @@ import { Repository } from '../../../../repository/repository';
 import { pathNumber } from '../../orders_helpers';
 import { loadDetails, OrderDetailsModel } from '../../order_details_load';
 
-type Backend = Pick<Repository, 'getBasketOrderDetails'>;
+export type Backend = Pick<Repository, 'getBasketOrderDetails'>;
 
 /** A goods order as the list gave it, then as the backend has it now. */
 export class GoodsOrderInfoScreenModel extends OrderDetailsModel<Backend> {

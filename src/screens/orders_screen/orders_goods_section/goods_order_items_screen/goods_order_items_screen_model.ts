@@ -4,7 +4,7 @@ import { Repository } from '../../../../repository/repository';
 import { pathNumber } from '../../orders_helpers';
 import { loadDetails } from '../../order_details_load';
 
-type Backend = Pick<Repository, 'getStoreServiceDetails'>;
+export type Backend = Pick<Repository, 'getStoreServiceDetails'>;
 
 /** One item of a goods order, re-read as the store now has the product. */
 export class GoodsOrderItemsScreenModel extends BaseViewModel {

@@ -8,7 +8,7 @@ import { pathNumber } from '../../orders_helpers';
 import { loadDetails } from '../../order_details_load';
 import { resultNoteText } from './virtual_order_info_helpers';
 
-type Backend = Pick<Repository, 'getMarketOrderDetails'>;
+export type Backend = Pick<Repository, 'getMarketOrderDetails'>;
 
 /** A digital-product order, fetched afresh when the page opens. */
 export class VirtualOrderInfoScreenModel extends BaseViewModel {

@@ -11,7 +11,7 @@ import { localized } from '../../../../utls/localization/string_options';
 import { Toasts } from '../../../../utls/toasts';
 import { parseQuantity, totalPriceText, unitPriceOf } from './product_price';
 
-type Backend = Pick<
+export type Backend = Pick<
   Repository,
   'getStoreServiceDetails' | 'getStoreAddProductToCart' | 'getUserProfileCart'
 >;
@@ -77,7 +77,7 @@ export class ProductDetailsScreenModel extends BaseViewModel {
     this.isDetailsLoaded = true;
     this.isLoadingToggle(false);
     try {
-      if (isOk(res) && res.data instanceof ProductModel) {
+      if (isOk(res)) {
         const product = res.data;
         this.unitPrice = unitPriceOf(product.price);
         // The main photo always leads the carousel, also where the list repeats it.
@@ -90,7 +90,7 @@ export class ProductDetailsScreenModel extends BaseViewModel {
       }
     } catch (e) {
       debugPrint(`error in api: ${String(e)}`);
-      Toasts.errorToast(e instanceof Error ? e.message : String(e));
+      Toasts.exception(e);
     }
     this.update();
   }
@@ -161,7 +161,7 @@ export class ProductDetailsScreenModel extends BaseViewModel {
       }
     } catch (e) {
       debugPrint(`error in api: ${String(e)}`);
-      Toasts.errorToast(e instanceof Error ? e.message : String(e));
+      Toasts.exception(e);
     } finally {
       this.isAdding = false;
       this.isLoadingToggle(false);

@@ -5,7 +5,7 @@ import { AppLanguages } from '../../../../resources/enums';
 import type { NumberBannerModel } from '../../../../models/number_banner';
 import { ProductModel } from '../../../../models/product';
 import type { ApiResponse } from '../../../../repository/network/api_response';
-import { apiFailed, apiOk, resetApp } from '../../../../test_support';
+import { advance, apiFailed, apiOk, resetApp } from '../../../../test_support';
 import { ProductsAllScreenModel } from './products_all_screen_model';
 
 type Page = ApiResponse<[ProductModel[], NumberBannerModel[], CategoryModel[]]>;
@@ -33,8 +33,6 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
 /** A backend that answers each (category, page) from a table; missing pages are empty. */
 function backendOf(pages: Record<string, Page>) {
   const asked: string[] = [];
@@ -58,7 +56,7 @@ beforeEach(async () => {
 it('sends nothing without a category', async () => {
   const { backend } = backendOf({});
   const model = new ProductsAllScreenModel(undefined, backend);
-  await flush();
+  await advance(0);
   model.loadMore();
   expect(backend.getStoreProductsOneCategory).not.toHaveBeenCalled();
   expect(model.subCategoriesList).toEqual([]);
@@ -71,15 +69,15 @@ it('makes the chips once: "All" first, then the sub-categories of the first repl
     '31:1': apiOk([products(9), [], [category(311)]]),
   });
   const model = new ProductsAllScreenModel(category(3, 'Accessories'), backend);
-  await flush();
+  await advance(0);
   expect(model.subCategoriesList.map((c) => c.name)).toEqual(['All']);
   expect(model.subCategoriesList[0].id).toBe(3);
   expect(model.subCategoriesList[0].products).toBeUndefined();
   model.loadMore();
-  await flush();
+  await advance(0);
   expect(model.subCategoriesList.map((c) => c.id)).toEqual([3, 31, 32]);
   model.onChipTapped(1);
-  await flush();
+  await advance(0);
   expect(ids(model)).toEqual([9]);
   expect(model.subCategoriesList.map((c) => c.id)).toEqual([3, 31, 32]);
 });
@@ -91,14 +89,14 @@ it('appends later pages and stops after an empty one until a chip is tapped', as
     '31:1': apiOk([products(8), [], []]),
   });
   const model = new ProductsAllScreenModel(category(3), backend);
-  await flush();
+  await advance(0);
   model.loadMore();
-  await flush();
+  await advance(0);
   model.loadMore();
-  await flush();
+  await advance(0);
   expect(model.isLastPage).toBe(true);
   model.loadMore();
-  await flush();
+  await advance(0);
   expect(asked).toEqual(['3:1', '3:2', '3:3']);
   expect(ids(model)).toEqual([1, 2, 3]);
 
@@ -106,7 +104,7 @@ it('appends later pages and stops after an empty one until a chip is tapped', as
   expect(model.isLastPage).toBe(false);
   // The shown products stay until page 1 of the chip replaces them.
   expect(ids(model)).toEqual([1, 2, 3]);
-  await flush();
+  await advance(0);
   expect(asked.at(-1)).toBe('3:1');
   expect(ids(model)).toEqual([1, 2]);
 });
@@ -123,13 +121,13 @@ it('asks a failed page again instead of skipping it', async () => {
       return apiFailed('<html>');
     });
   const model = new ProductsAllScreenModel(category(3), backend);
-  await flush();
+  await advance(0);
   model.loadMore();
-  await flush();
+  await advance(0);
   expect(model.isLoading).toBe(false);
   expect(ids(model)).toEqual([1]);
   model.loadMore();
-  await flush();
+  await advance(0);
   expect(asked).toEqual(['3:1', '3:2', '3:2']);
 });
 
@@ -140,14 +138,14 @@ it('drops the reply of a chip or page that a newer request overtook', async () =
     '31:1': apiOk([products(7), [], []]),
   });
   const model = new ProductsAllScreenModel(category(3), backend);
-  await flush();
+  await advance(0);
   backend.getStoreProductsOneCategory.mockReturnValueOnce(slow.promise);
   model.loadMore(); // page 2 of "All", answered late
   model.loadMore(); // ignored: a page is on its way
   model.onChipTapped(1);
-  await flush();
+  await advance(0);
   slow.resolve(apiOk([products(2, 3), [], []]));
-  await flush();
+  await advance(0);
   expect(ids(model)).toEqual([7]);
   expect(model.isLoading).toBe(false);
   expect(backend.getStoreProductsOneCategory).toHaveBeenCalledTimes(3);
@@ -159,22 +157,22 @@ it.each([
 ])('%s', async (_, content, viewport, extra) => {
   const { backend } = backendOf({ '3:1': apiOk([products(1), [], []]) });
   const model = new ProductsAllScreenModel(category(3), backend);
-  await flush();
+  await advance(0);
   model.onListMeasured(content, viewport);
-  await flush();
+  await advance(0);
   expect(backend.getStoreProductsOneCategory).toHaveBeenCalledTimes(1 + extra);
 });
 
 it('does not chase an empty first page, and the bottom edge alone asks for more', async () => {
   const { backend } = backendOf({ '3:1': apiOk([[], [], []]) });
   const model = new ProductsAllScreenModel(category(3), backend);
-  await flush();
+  await advance(0);
   model.onListMeasured(0, 600);
   model.onScrolled(0, 0, 600);
-  await flush();
+  await advance(0);
   expect(backend.getStoreProductsOneCategory).toHaveBeenCalledTimes(1);
   expect(model.isLastPage).toBe(false);
   model.onScrolled(400, 1000, 600);
-  await flush();
+  await advance(0);
   expect(backend.getStoreProductsOneCategory).toHaveBeenCalledTimes(2);
 });

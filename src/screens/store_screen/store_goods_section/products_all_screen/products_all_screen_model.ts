@@ -1,4 +1,5 @@
 import { BaseViewModel } from '../../../../abstract/base_view_model';
+import { LatestRequest } from '../../../../abstract/latest_request';
 import { CategoryModel } from '../../../../models/category';
 import type { ProductModel } from '../../../../models/product';
 import { asObject, parseJson, toJsonText } from '../../../../models/json_reader';
@@ -10,7 +11,7 @@ import { localized } from '../../../../utls/localization/string_options';
 import { logError } from '../../../../utls/log_error';
 import { Toasts } from '../../../../utls/toasts';
 
-type Backend = Pick<Repository, 'getStoreProductsOneCategory'>;
+export type Backend = Pick<Repository, 'getStoreProductsOneCategory'>;
 
 /** The chip that stands for the whole category: the category without its products, named "All". */
 export function allChipOf(category: CategoryModel): CategoryModel {
@@ -36,7 +37,7 @@ export class ProductsAllScreenModel extends BaseViewModel {
   isLastPage = false;
 
   private pagesLoaded = 0;
-  private generation = 0;
+  private readonly request = new LatestRequest();
   private inFlight = false;
 
   constructor(
@@ -59,12 +60,12 @@ export class ProductsAllScreenModel extends BaseViewModel {
   async getStoreProductsList(page = this.pagesLoaded + 1): Promise<void> {
     const chip = this.subCategoriesList[this.selectedCategoryIndex];
     if (!chip) return;
-    const generation = ++this.generation;
+    const ticket = this.request.start();
     this.inFlight = true;
     this.currentPage = page;
     this.isLoadingToggle(true);
     const res = await this.backend.getStoreProductsOneCategory(chip.id ?? 0, page);
-    if (generation !== this.generation) return;
+    if (!this.request.isCurrent(ticket)) return;
     this.inFlight = false;
     this.isLoadingToggle(false);
     try {

@@ -7,7 +7,7 @@ import { CouponModel } from '../../../../models/coupon';
 import { OrderModel } from '../../../../models/order';
 import type { OrderListPayload } from '../../../../repository/network/payloads';
 import type { ApiResponse } from '../../../../repository/network/api_response';
-import { apiFailed, apiOk, resetApp } from '../../../../test_support';
+import { advance, apiFailed, apiOk, resetApp } from '../../../../test_support';
 import { Constant } from '../../../../utls/constant';
 import { Toasts } from '../../../../utls/toasts';
 import { buyViewKindOf } from './buy_view_kind';
@@ -41,8 +41,6 @@ function category(id = 41): CategoryModel {
 function order(id: number, name: string): OrderModel {
   return new OrderModel({ id, name });
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -99,7 +97,7 @@ async function openScreen(
   const fake = fakeBackend(pages);
   setup?.(fake.backend);
   const model = new StoreProductCoinsScreenModel(category(), fake.backend, fake.navigation);
-  await flush();
+  await advance(0);
   return { model, ...fake };
 }
 
@@ -308,7 +306,7 @@ describe('purchase', () => {
     backend.buyStoreVirtualProduct.mockReturnValueOnce(reply.promise);
     model.phoneController.text = ' 5551112233 ';
     const taps = [1, 2, 3, 4, 5].map(() => model.purchase());
-    await flush();
+    await advance(0);
     reply.resolve(apiOk<number | null>(901));
     await Promise.all(taps);
     expect(backend.buyStoreVirtualProduct).toHaveBeenCalledTimes(1);
@@ -394,7 +392,7 @@ describe('purchase', () => {
 
     it('finds the order it made: one purchase, the order opened, the new balance kept', async () => {
       const { model, backend, navigation } = await buying(pkg(7, false, false));
-      await flush();
+      await advance(0);
       backend.stored = coupon('SAVE10', 10);
       backend.buyStoreVirtualProduct.mockImplementationOnce(boughtAnyway(backend, 'package 7'));
       const first = model.purchase();
@@ -435,7 +433,7 @@ describe('purchase', () => {
       'with %s keeps the buy view and says only what is known',
       async (_case, reply, other, message) => {
         const { model, backend, navigation } = await buying(pkg(7, false, false));
-        await flush();
+        await advance(0);
         backend.stored = coupon('SAVE10', 10);
         if (other === 'unreadable') {
           backend.getUserMarketOrders.mockResolvedValue(apiFailed<OrderListPayload>());

@@ -20,7 +20,7 @@ import {
   isSendableCouponCode,
 } from '../../../cart_screen/buy_item_from_cart_screen/coupon_code';
 import { buyViewKindOf, type BuyViewKind } from './buy_view_kind';
-import { LoaderHolds } from '../../loader_holds';
+import { LoaderHolds } from '../../../../abstract/loader_holds';
 import { listLeavesRoom } from '../../../../ui_components/list_fill';
 
 /** A next page is not asked for until this long after the last one ended. */
@@ -31,7 +31,7 @@ export const PHONE_MAX_LENGTH = 10;
 // Shown after every purchase, in every language.
 const PURCHASE_DONE_TEXT = 'تمت العملية بنجاح';
 
-type Backend = Pick<
+export type Backend = Pick<
   Repository,
   | 'getStoreProductCoins'
   | 'getCoupon'
