@@ -16,6 +16,7 @@ import { LocalizationService } from '../../utls/localization/localization_servic
 import { LanguageEvents } from '../../utls/localization/language_events';
 import { FirebaseMessagingService } from '../../utls/push/firebase_messaging_service';
 import { SessionEvents } from '../../utls/session_events';
+import { advance } from '../../test_support';
 import { HomeScreenModel } from '../home_screen/home_screen_model';
 import { ProfileScreenModel } from '../profile_screen/profile_screen_model';
 import { MainTabScreen, tabIconPath } from './main_tab_screen';
@@ -47,12 +48,6 @@ function mount() {
       <AppNavigator initialRoute="/tabBarScreen" />
     </SafeAreaProvider>,
   );
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 function registeredModel(): MainTabsScreenModel {
