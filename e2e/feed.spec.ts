@@ -77,6 +77,21 @@ test.describe('home feed', () => {
     });
   }
 
+  test('a picture that fails to load leaves the placeholder covering its whole box', async ({
+    page,
+  }) => {
+    await page.route('**/*', (route) =>
+      route.request().resourceType() === 'image' ? route.abort() : route.fallback(),
+    );
+    await openApp(page, { language: 'en' });
+    await feedReady(page);
+    const picture = page.getByTestId(`home_article_image_${NEWEST}`);
+    const box = await picture.boundingBox();
+    const drawn = await picture.getByTestId('placeholder_widget').locator('svg').boundingBox();
+    expect(box && box.height > 100).toBe(true);
+    expect(drawn).toEqual(box);
+  });
+
   test('a customer likes: the exact request goes out and the reply sets count and heart', async ({
     page,
   }) => {

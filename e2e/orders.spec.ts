@@ -165,6 +165,46 @@ test.describe('orders list', () => {
     });
   }
 
+  for (const language of ['en', 'ar'] as const) {
+    test(`every card is as tall as the place the list keeps for it (${language})`, async ({
+      page,
+    }) => {
+      await openApp(page, { language, signedIn: true });
+      await openOrders(page);
+      // The list places cards from their records without measuring them: a goods card is its
+      // padding (2 × 14), heading line (23), a gap of 8 and 33 for each item; a digital card is
+      // its padding and three lines with a gap of 13. Each stands 10 below the one before.
+      for (const [tab, prefix, height] of [
+        ['orders_tab_goods', 'orders_goods_row_', (lines: number) => 59 + 33 * (lines - 1)],
+        ['orders_tab_virtual', 'orders_virtual_row_', () => 110],
+      ] as const) {
+        await page.getByTestId(tab).click();
+        const rows = page.locator(`[data-testid^="${prefix}"]:not([data-testid$="_empty"])`);
+        await expect(rows.nth(5)).toBeVisible();
+        const boxes = await rows.evaluateAll((els) =>
+          els.map((el) => {
+            const card = el.getBoundingClientRect();
+            const texts = [...el.querySelectorAll('div[dir]')].map((t) =>
+              t.getBoundingClientRect(),
+            );
+            return {
+              top: card.top,
+              bottom: card.bottom,
+              lines: new Set(texts.map((t) => Math.round(t.top))).size,
+              inside: texts.every((t) => t.top >= card.top && t.bottom <= card.bottom),
+            };
+          }),
+        );
+        expect(boxes.length).toBeGreaterThan(5);
+        for (const [i, b] of boxes.entries()) {
+          expect(b.bottom - b.top).toBeCloseTo(height(b.lines), 0);
+          expect(b.inside).toBe(true);
+          if (i > 0) expect(b.top - boxes[i - 1].bottom).toBeCloseTo(10, 0);
+        }
+      }
+    });
+  }
+
   test('in restricted mode shows the goods tab alone, and still asks for the digital orders', async ({
     page,
   }) => {

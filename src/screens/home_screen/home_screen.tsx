@@ -91,6 +91,12 @@ export function HomeScreen({ model: own }: { model: HomeScreenModel }) {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: AppColorsItmes.color(AppColors.ecoColorGrey05) },
+  // The browser's scroll view asks for a layer of its own, which splits every card into layers of
+  // their own too, and the page then spends each frame compositing them.
+  list: {
+    flex: 1,
+    backgroundColor: AppColorsItmes.color(AppColors.ecoColorGrey05),
+    transform: 'none',
+  },
   heading: { paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ArticleModel } from '../../../models/home_news_articles/article';
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
 import { AppText } from '../../../ui_components/app_text';
-import { NetworkImage } from '../../../ui_components/network_image';
 import { fill, localized } from '../../../utls/localization/string_options';
 import { CommentIcon, HeartIcon, ShareIcon } from './feed_icons';
+import { FeedPicture } from './feed_picture';
 
 const color = AppColorsItmes.color;
 /** Share of the screen height a card takes. */
@@ -40,7 +40,7 @@ function ArticleCardView({ article, index, onOpen, onShare, onComment, onLike }:
       style={[styles.card, { height: height * CARD_HEIGHT_RATIO }]}
     >
       <View style={styles.picture}>
-        <NetworkImage
+        <FeedPicture
           uri={article.image ?? ''}
           style={styles.pictureFill}
           testID={`home_article_image_${id}`}

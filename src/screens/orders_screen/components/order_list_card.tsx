@@ -6,20 +6,24 @@ import { OrderStatusEnumOptions } from '../../../resources/enum_options';
 import { AppText } from '../../../ui_components/app_text';
 import { AssetImage } from '../../../ui_components/asset_image';
 import { DARK_GREY, WHITE } from './detail_card';
+import { ORDER_CARD } from './order_row_layout';
 
 /**
  * The frame of an order in a list: a card that opens the order, headed by its status icon and a
- * title; each kind of order adds its own lines below.
+ * title; each kind of order adds its own lines below. Every line is `line` tall, so the card is
+ * as tall as the list expects it to be (order_row_layout.ts).
  */
 export function OrderListCard({
   order,
   title,
+  line,
   testID,
   onPress,
   children,
 }: {
   order: OrderModel;
   title: string;
+  line: number;
   testID?: string;
   onPress: () => void;
   children: React.ReactNode;
@@ -27,11 +31,11 @@ export function OrderListCard({
   const status = order.status;
   return (
     <Pressable testID={testID} style={styles.card} onPress={onPress}>
-      <View style={styles.row}>
+      <View style={[styles.row, { height: line }]}>
         <AssetImage
           path={status === undefined ? '' : OrderStatusEnumOptions.image(status)}
-          width={20}
-          height={20}
+          width={ORDER_CARD.icon}
+          height={ORDER_CARD.icon}
         />
         <AppText
           text={title}
@@ -52,8 +56,8 @@ const styles = StyleSheet.create({
     backgroundColor: WHITE,
     borderRadius: 12,
     marginHorizontal: 16,
-    marginBottom: 10,
-    padding: 14,
+    marginBottom: ORDER_CARD.marginBottom,
+    padding: ORDER_CARD.padding,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { marginStart: 10, flexShrink: 1 },

@@ -1,5 +1,5 @@
-import React, { useCallback, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import React, { useCallback, useMemo, type ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { OrderModel } from '../../../models/order';
 import type { OrderStatusModel } from '../../../models/orders_status';
@@ -8,12 +8,14 @@ import { AppText } from '../../../ui_components/app_text';
 import { EmptyStateWidget } from '../../../ui_components/empty_state_widget';
 import { filterButtonLabel } from '../orders_helpers';
 import { WHITE } from './detail_card';
+import { orderLineHeight, rowOffsets } from './order_row_layout';
 
 const FILTER_FILL = AppColorsItmes.color(AppColors.primaryColor20);
 
 /**
  * One tab of the orders screen: the filter button over the section's orders. Every row build is
- * reported (`onRowBuilt`), since the row two before the end asks for the next page.
+ * reported (`onRowBuilt`), since the row two before the end asks for the next page. Each row's
+ * height comes from its record (`rowLength`), so rows are placed without being measured.
  */
 export function OrdersSectionList({
   name,
@@ -23,6 +25,7 @@ export function OrdersSectionList({
   onFilterTap,
   onRowBuilt,
   renderOrder,
+  rowLength,
 }: {
   /** The testID stem: "orders_goods" or "orders_virtual". */
   name: string;
@@ -31,16 +34,33 @@ export function OrdersSectionList({
   isLoading: boolean;
   onFilterTap: () => void;
   onRowBuilt: (index: number) => void;
-  renderOrder: (order: OrderModel, testID: string) => ReactElement | null;
+  /** Draws a row whose text lines are `line` tall. */
+  renderOrder: (order: OrderModel, testID: string, line: number) => ReactElement | null;
+  /** The height a row of `renderOrder` takes, its gap below included. */
+  rowLength: (order: OrderModel, line: number) => number;
 }) {
   const label = filterButtonLabel(selected);
+  const line = orderLineHeight(useWindowDimensions().fontScale);
+  // Redone once per page that comes in, so a lookup while scrolling costs nothing.
+  const offsets = useMemo(
+    () => rowOffsets(orders.map((o) => rowLength(o, line))),
+    [orders, rowLength, line],
+  );
+  const getItemLayout = useCallback(
+    (_: ArrayLike<OrderModel> | null | undefined, index: number) => {
+      const offset = offsets[Math.min(index, offsets.length - 1)];
+      const end = offsets[Math.min(index + 1, offsets.length - 1)];
+      return { length: end - offset, offset, index };
+    },
+    [offsets],
+  );
   // Stable while the section's callbacks are, so drawn rows are not rebuilt by a parent render.
   const renderItem = useCallback(
     ({ item, index }: { item: OrderModel; index: number }) => {
       onRowBuilt(index);
-      return renderOrder(item, `${name}_row_${item.id ?? `at_${index}`}`);
+      return renderOrder(item, `${name}_row_${item.id ?? `at_${index}`}`, line);
     },
-    [name, onRowBuilt, renderOrder],
+    [name, onRowBuilt, renderOrder, line],
   );
   return (
     <View style={styles.page} testID={`${name}_section`}>
@@ -67,6 +87,7 @@ export function OrdersSectionList({
           data={orders}
           extraData={orders.length}
           keyExtractor={(o, i) => (o.id === undefined ? `at_${i}` : `${o.id}_${i}`)}
+          getItemLayout={getItemLayout}
           // Rows are built a few screens ahead only, so a long history costs what is near.
           windowSize={7}
           renderItem={renderItem}
@@ -86,5 +107,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  list: { flex: 1 },
+  // The browser's scroll view asks for a layer of its own, which splits every card's texts into
+  // layers of their own too, and the page then spends each frame compositing them.
+  list: { flex: 1, transform: 'none' },
 });

@@ -2,6 +2,7 @@ import React, { useCallback } from 'react';
 
 import type { OrderModel } from '../../../models/order';
 import { OrdersSectionList } from '../components/orders_section_list';
+import { virtualOrderRowLength } from '../components/order_row_layout';
 import { OrdersSection } from '../orders_helpers';
 import type { OrdersScreenModel } from '../orders_screen_model';
 import { VirtualOrderUserCell } from './virtual_order_user_cell';
@@ -27,10 +28,11 @@ export function VirtualOrdersUserWidget({
       onFilterTap={() => onFilterTap(OrdersSection.digital)}
       onRowBuilt={onRowBuilt}
       renderOrder={renderVirtualOrder}
+      rowLength={virtualOrderRowLength}
     />
   );
 }
 
-function renderVirtualOrder(order: OrderModel, testID: string) {
-  return <VirtualOrderUserCell order={order} testID={testID} />;
+function renderVirtualOrder(order: OrderModel, testID: string, line: number) {
+  return <VirtualOrderUserCell order={order} line={line} testID={testID} />;
 }

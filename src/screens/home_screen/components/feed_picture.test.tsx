@@ -1,0 +1,31 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import React from 'react';
+
+import { FeedPicture } from './feed_picture';
+
+describe('feed picture', () => {
+  it('shows the placeholder until the picture is in, and again when it fails', () => {
+    const { UNSAFE_queryByType } = render(
+      <FeedPicture uri=" https://example.test/a.jpg " testID="pic" />,
+    );
+    expect(screen.getByTestId('placeholder_widget')).toBeTruthy();
+    const image = UNSAFE_queryByType(Image);
+    expect(image?.props.source).toEqual({ uri: 'https://example.test/a.jpg' });
+
+    act(() => image?.props.onLoad());
+    expect(screen.queryByTestId('placeholder_widget')).toBeNull();
+    act(() => UNSAFE_queryByType(Image)?.props.onError());
+    expect(screen.getByTestId('placeholder_widget')).toBeTruthy();
+    expect(UNSAFE_queryByType(Image)).toBeNull();
+  });
+
+  it.each(['', 'javascript:alert(1)', 'file:///etc/passwd', null, undefined])(
+    'loads nothing from %p and keeps the placeholder',
+    (uri) => {
+      const { UNSAFE_queryByType } = render(<FeedPicture uri={uri} />);
+      expect(UNSAFE_queryByType(Image)).toBeNull();
+      expect(screen.getByTestId('placeholder_widget')).toBeTruthy();
+    },
+  );
+});

@@ -1,0 +1,50 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { resolveAsset } from '../../../ui_components/asset_image';
+import { isWebImageAddress } from '../../../ui_components/network_image';
+import { placeholderImagePath } from '../../../ui_components/placeholder_widget';
+
+const PLACEHOLDER = resolveAsset(placeholderImagePath(3));
+
+/**
+ * An article's picture: the backend's image from the disk cache, with the placeholder while it
+ * loads and when it fails or has no usable address, as every network image of the app. The
+ * placeholder fills the card's picture box by itself rather than measuring the box first: a
+ * feed mounts a card on nearly every frame of a fling, and each measurement cost the page a
+ * layout of its own and a second drawing of the card.
+ */
+export function FeedPicture({
+  uri,
+  style,
+  testID,
+}: {
+  uri: string | null | undefined;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const usable = isWebImageAddress(uri);
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {state !== 'shown' && PLACEHOLDER?.kind === 'svg' ? (
+        <View style={StyleSheet.absoluteFill} testID="placeholder_widget">
+          <PLACEHOLDER.Svg width="100%" height="100%" preserveAspectRatio="xMidYMid slice" />
+        </View>
+      ) : null}
+      {usable && state !== 'failed' ? (
+        <Image
+          source={{ uri: uri.trim() }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="disk"
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
