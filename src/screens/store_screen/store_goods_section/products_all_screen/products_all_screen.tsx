@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useCallback } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -17,7 +17,7 @@ import { AppText } from '../../../../ui_components/app_text';
 import { useContentDimensions } from '../../../../ui_components/content_width';
 import { CustomAppBar } from '../../../../ui_components/custom_app_bar';
 import { useListFill } from '../../../../ui_components/list_fill';
-import { NetworkImage } from '../../../../ui_components/network_image';
+import { CardPhoto } from '../../components/card_photo';
 import { ScreenFrame } from '../../../../ui_components/screen_frame';
 import { logError } from '../../../../utls/log_error';
 import { ProductsAllScreenModel } from './products_all_screen_model';
@@ -44,9 +44,7 @@ function Chip({
       style={[styles.chip, selected ? styles.chipSelected : null]}
       onPress={onPress}
     >
-      <View style={styles.chipPhoto}>
-        <NetworkImage style={styles.fill} uri={chip.photo} fit="cover" />
-      </View>
+      <CardPhoto style={styles.chipPhoto} uri={chip.photo} fit="cover" />
       <AppText
         text={chip.name}
         align="center"
@@ -61,21 +59,25 @@ function Chip({
 const ProductCell = memo(function ProductCell({
   product,
   width,
+  height,
   photoWidth,
 }: {
   product: ProductModel;
   width: number;
+  height: number;
   photoWidth: number;
 }) {
   return (
     <Pressable
       testID={`products_all_product_${product.id ?? 0}`}
-      style={[styles.cell, { width, height: (width * 37) / 30 }]}
+      style={[styles.cell, { width, height }]}
       onPress={() => void navigateTo('/productDetailsScreen', product).catch(logError)}
     >
-      <View style={[styles.cellPhoto, { width: photoWidth }]}>
-        <NetworkImage style={styles.fill} uri={product.photo} fit="contain" />
-      </View>
+      <CardPhoto
+        style={[styles.cellPhoto, { width: photoWidth }]}
+        uri={product.photo}
+        fit="contain"
+      />
       <View style={styles.nameBox}>
         <AppText text={product.name} numberOfLines={2} size={12} weight={600} />
       </View>
@@ -99,6 +101,17 @@ export function ProductsAllScreen({ model: own }: { model: ProductsAllScreenMode
   const { width } = useContentDimensions();
   const fill = useListFill((content, viewport) => model.onListMeasured(content, viewport));
   const cellWidth = (width - PADDING * 2 - GAP) / 2;
+  const cellHeight = (cellWidth * 37) / 30;
+  const photoWidth = Math.min(cellWidth - 16, width * 0.41);
+  // Every row of the grid is as tall as its cells, so the list places rows without measuring them.
+  const rowLayout = useCallback(
+    (_: ArrayLike<ProductModel> | null | undefined, index: number) => ({
+      length: cellHeight + GAP,
+      offset: PADDING + index * (cellHeight + GAP),
+      index,
+    }),
+    [cellHeight],
+  );
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
@@ -143,11 +156,13 @@ export function ProductsAllScreen({ model: own }: { model: ProductsAllScreenMode
           removeClippedSubviews
           onLayout={fill.onLayout}
           onContentSizeChange={fill.onContentSizeChange}
+          getItemLayout={rowLayout}
           renderItem={({ item }) => (
             <ProductCell
               product={item}
               width={cellWidth}
-              photoWidth={Math.min(cellWidth - 16, width * 0.41)}
+              height={cellHeight}
+              photoWidth={photoWidth}
             />
           )}
         />
@@ -161,7 +176,6 @@ const GREY = AppColorsItmes.color(AppColors.ecoColorGrey50);
 const RED = AppColorsItmes.color(AppColors.primaryColor30);
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   body: { flex: 1 },
   // The grid below takes what is left; the strip never gives up its height to it.
   strip: { height: STRIP_HEIGHT, flexGrow: 0, flexShrink: 0 },
@@ -175,8 +189,10 @@ const styles = StyleSheet.create({
   },
   chipSelected: { backgroundColor: RED },
   chipPhoto: { flex: 1 },
-  row: { gap: GAP },
-  gridContent: { gap: GAP, padding: PADDING, paddingBottom: 50 },
+  // The space under each row belongs to the row, so that a row's height is all the list needs to
+  // place it, and the gap does not double around the spacers that stand for rows not drawn.
+  row: { gap: GAP, marginBottom: GAP },
+  gridContent: { padding: PADDING, paddingBottom: 50 - GAP },
   cell: { backgroundColor: WHITE, borderRadius: 10, padding: 8, overflow: 'hidden' },
   cellPhoto: { flex: 1, alignSelf: 'center' },
   nameBox: { height: 40, justifyContent: 'center' },
