@@ -1,12 +1,5 @@
 import React, { memo, useCallback } from 'react';
-import {
-  FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../../../abstract/use_model';
 import type { CategoryModel } from '../../../../models/category';
@@ -16,10 +9,10 @@ import { navigateTo } from '../../../../routing/typed_routes';
 import { AppText } from '../../../../ui_components/app_text';
 import { useContentDimensions } from '../../../../ui_components/content_width';
 import { CustomAppBar } from '../../../../ui_components/custom_app_bar';
-import { useListFill } from '../../../../ui_components/list_fill';
 import { CardPhoto } from '../../components/card_photo';
 import { ScreenFrame } from '../../../../ui_components/screen_frame';
 import { logError } from '../../../../utls/log_error';
+import { FixedRowGrid } from './fixed_row_grid';
 import { ProductsAllScreenModel } from './products_all_screen_model';
 
 const GAP = 12;
@@ -27,6 +20,7 @@ const PADDING = 12;
 const CHIP_WIDTH = 90;
 const CHIP_HEIGHT = 92;
 const STRIP_HEIGHT = 93;
+const BOTTOM_SPACE = 50;
 
 function Chip({
   chip,
@@ -99,24 +93,20 @@ const ProductCell = memo(function ProductCell({
 export function ProductsAllScreen({ model: own }: { model: ProductsAllScreenModel }) {
   const model = useModel(own);
   const { width } = useContentDimensions();
-  const fill = useListFill((content, viewport) => model.onListMeasured(content, viewport));
   const cellWidth = (width - PADDING * 2 - GAP) / 2;
   const cellHeight = (cellWidth * 37) / 30;
   const photoWidth = Math.min(cellWidth - 16, width * 0.41);
-  // Every row of the grid is as tall as its cells, so the list places rows without measuring them.
-  const rowLayout = useCallback(
-    (_: ArrayLike<ProductModel> | null | undefined, index: number) => ({
-      length: cellHeight + GAP,
-      offset: PADDING + index * (cellHeight + GAP),
-      index,
-    }),
-    [cellHeight],
+  const renderCell = useCallback(
+    (product: ProductModel) => (
+      <ProductCell
+        product={product}
+        width={cellWidth}
+        height={cellHeight}
+        photoWidth={photoWidth}
+      />
+    ),
+    [cellWidth, cellHeight, photoWidth],
   );
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    model.onScrolled(contentOffset.y, contentSize.height, layoutMeasurement.height);
-  };
 
   return (
     <ScreenFrame
@@ -141,30 +131,18 @@ export function ProductsAllScreen({ model: own }: { model: ProductsAllScreenMode
             />
           )}
         />
-        <FlatList
+        <FixedRowGrid
           testID="products_all_grid"
           data={model.productsList}
-          numColumns={2}
-          keyExtractor={(p, i) => `${p.id ?? 'p'}_${i}`}
-          columnWrapperStyle={styles.row}
-          contentContainerStyle={styles.gridContent}
-          onScroll={onScroll}
-          scrollEventThrottle={100}
-          // Two screens ahead at most, two rows per batch: a fast fling never builds a page at once.
-          windowSize={5}
-          maxToRenderPerBatch={4}
-          removeClippedSubviews
-          onLayout={fill.onLayout}
-          onContentSizeChange={fill.onContentSizeChange}
-          getItemLayout={rowLayout}
-          renderItem={({ item }) => (
-            <ProductCell
-              product={item}
-              width={cellWidth}
-              height={cellHeight}
-              photoWidth={photoWidth}
-            />
-          )}
+          columns={2}
+          rowHeight={cellHeight}
+          gap={GAP}
+          padding={PADDING}
+          paddingBottom={BOTTOM_SPACE - GAP}
+          keyOf={(p, i) => `${p.id ?? 'p'}_${i}`}
+          renderCell={renderCell}
+          onScrolled={(offset, content, viewport) => model.onScrolled(offset, content, viewport)}
+          onMeasured={(content, viewport) => model.onListMeasured(content, viewport)}
         />
       </View>
     </ScreenFrame>
@@ -189,10 +167,6 @@ const styles = StyleSheet.create({
   },
   chipSelected: { backgroundColor: RED },
   chipPhoto: { flex: 1 },
-  // The space under each row belongs to the row, so that a row's height is all the list needs to
-  // place it, and the gap does not double around the spacers that stand for rows not drawn.
-  row: { gap: GAP, marginBottom: GAP },
-  gridContent: { padding: PADDING, paddingBottom: 50 - GAP },
   cell: { backgroundColor: WHITE, borderRadius: 10, padding: 8, overflow: 'hidden' },
   cellPhoto: { flex: 1, alignSelf: 'center' },
   nameBox: { height: 40, justifyContent: 'center' },
