@@ -46,4 +46,33 @@ test.describe('store goods rows', () => {
     // The row's tenth and last product: a list whose window is kept too narrow never draws it.
     await expect(row.getByTestId('store_goods_card_110')).toHaveCount(1);
   });
+
+  for (const [language, title, towardsEnd] of [
+    ['en', `Category ${CATEGORIES}`, 1],
+    // Right to left, the far categories lie to the left.
+    ['ar', `الفئة ${CATEGORIES}`, -1],
+  ] as const) {
+    test(`the strip of a long store draws its far categories as it is scrolled, in ${language}`, async ({
+      page,
+    }) => {
+      await openApp(page, { language, scenario: 'many_categories' });
+      await openTab(page, STORE_TAB, 'store_screen');
+      const items = page.locator('[data-testid^="store_goods_strip_"]');
+      await expect(items.first()).toBeVisible();
+      // At first only what fills the strip is drawn, not an item per category.
+      expect(await items.count()).toBeLessThan(CATEGORIES / 4);
+
+      await page.getByTestId('store_goods_strip_1').hover();
+      const last = page.getByTestId(`store_goods_strip_${LAST_CATEGORY}`);
+      await expect(async () => {
+        await page.mouse.wheel(towardsEnd * 3_000, 0);
+        await expect(last).toBeInViewport({ timeout: 1_000 });
+      }).toPass();
+      await last.click();
+      await expect.poll(() => stackNames(page)).toEqual(['/tabBarScreen', '/productsAllScreen']);
+      await expect(page.getByTestId('products_all_screen').getByTestId('app_bar_title')).toHaveText(
+        title,
+      );
+    });
+  }
 });

@@ -6,11 +6,11 @@ import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
 import { navigateTo } from '../../../routing/typed_routes';
 import { AppText } from '../../../ui_components/app_text';
 import { AssetImage } from '../../../ui_components/asset_image';
-import { NetworkImage } from '../../../ui_components/network_image';
 import { PrimaryAppButton } from '../../../ui_components/primary_app_button';
 import { Constant } from '../../../utls/constant';
 import { logError } from '../../../utls/log_error';
 import type { StoreScreenModel } from '../store_screen_model';
+import { CardPhoto } from './card_photo';
 
 const ICON = 22;
 
@@ -69,13 +69,7 @@ function GoodsProductCardView({
       style={[styles.card, width !== undefined ? { width } : null, height ? { height } : null]}
       onPress={() => open(navigateTo('/productDetailsScreen', product))}
     >
-      <View style={styles.photo}>
-        <NetworkImage
-          style={styles.fill}
-          uri={product.photo}
-          fit={favoritesCard ? 'fill' : 'cover'}
-        />
-      </View>
+      <CardPhoto style={styles.photo} uri={product.photo} fit={favoritesCard ? 'fill' : 'cover'} />
       <View style={styles.nameBox}>
         <AppText text={product.name} numberOfLines={2} size={12} weight={600} />
       </View>
@@ -127,7 +121,6 @@ function GoodsProductCardView({
 export const GoodsProductCard = React.memo(GoodsProductCardView);
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   card: {
     backgroundColor: AppColorsItmes.color(AppColors.ecoColorWhite),
     borderRadius: 8,

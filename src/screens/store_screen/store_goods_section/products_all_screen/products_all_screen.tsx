@@ -1,12 +1,5 @@
-import React, { memo } from 'react';
-import {
-  FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import React, { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../../../abstract/use_model';
 import type { CategoryModel } from '../../../../models/category';
@@ -16,10 +9,10 @@ import { navigateTo } from '../../../../routing/typed_routes';
 import { AppText } from '../../../../ui_components/app_text';
 import { useContentDimensions } from '../../../../ui_components/content_width';
 import { CustomAppBar } from '../../../../ui_components/custom_app_bar';
-import { useListFill } from '../../../../ui_components/list_fill';
-import { NetworkImage } from '../../../../ui_components/network_image';
+import { CardPhoto } from '../../components/card_photo';
 import { ScreenFrame } from '../../../../ui_components/screen_frame';
 import { logError } from '../../../../utls/log_error';
+import { FixedRowGrid } from './fixed_row_grid';
 import { ProductsAllScreenModel } from './products_all_screen_model';
 
 const GAP = 12;
@@ -27,6 +20,7 @@ const PADDING = 12;
 const CHIP_WIDTH = 90;
 const CHIP_HEIGHT = 92;
 const STRIP_HEIGHT = 93;
+const BOTTOM_SPACE = 50;
 
 function Chip({
   chip,
@@ -44,9 +38,7 @@ function Chip({
       style={[styles.chip, selected ? styles.chipSelected : null]}
       onPress={onPress}
     >
-      <View style={styles.chipPhoto}>
-        <NetworkImage style={styles.fill} uri={chip.photo} fit="cover" />
-      </View>
+      <CardPhoto style={styles.chipPhoto} uri={chip.photo} fit="cover" />
       <AppText
         text={chip.name}
         align="center"
@@ -61,21 +53,25 @@ function Chip({
 const ProductCell = memo(function ProductCell({
   product,
   width,
+  height,
   photoWidth,
 }: {
   product: ProductModel;
   width: number;
+  height: number;
   photoWidth: number;
 }) {
   return (
     <Pressable
       testID={`products_all_product_${product.id ?? 0}`}
-      style={[styles.cell, { width, height: (width * 37) / 30 }]}
+      style={[styles.cell, { width, height }]}
       onPress={() => void navigateTo('/productDetailsScreen', product).catch(logError)}
     >
-      <View style={[styles.cellPhoto, { width: photoWidth }]}>
-        <NetworkImage style={styles.fill} uri={product.photo} fit="contain" />
-      </View>
+      <CardPhoto
+        style={[styles.cellPhoto, { width: photoWidth }]}
+        uri={product.photo}
+        fit="contain"
+      />
       <View style={styles.nameBox}>
         <AppText text={product.name} numberOfLines={2} size={12} weight={600} />
       </View>
@@ -97,13 +93,20 @@ const ProductCell = memo(function ProductCell({
 export function ProductsAllScreen({ model: own }: { model: ProductsAllScreenModel }) {
   const model = useModel(own);
   const { width } = useContentDimensions();
-  const fill = useListFill((content, viewport) => model.onListMeasured(content, viewport));
   const cellWidth = (width - PADDING * 2 - GAP) / 2;
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    model.onScrolled(contentOffset.y, contentSize.height, layoutMeasurement.height);
-  };
+  const cellHeight = (cellWidth * 37) / 30;
+  const photoWidth = Math.min(cellWidth - 16, width * 0.41);
+  const renderCell = useCallback(
+    (product: ProductModel) => (
+      <ProductCell
+        product={product}
+        width={cellWidth}
+        height={cellHeight}
+        photoWidth={photoWidth}
+      />
+    ),
+    [cellWidth, cellHeight, photoWidth],
+  );
 
   return (
     <ScreenFrame
@@ -128,28 +131,18 @@ export function ProductsAllScreen({ model: own }: { model: ProductsAllScreenMode
             />
           )}
         />
-        <FlatList
+        <FixedRowGrid
           testID="products_all_grid"
           data={model.productsList}
-          numColumns={2}
-          keyExtractor={(p, i) => `${p.id ?? 'p'}_${i}`}
-          columnWrapperStyle={styles.row}
-          contentContainerStyle={styles.gridContent}
-          onScroll={onScroll}
-          scrollEventThrottle={100}
-          // Two screens ahead at most, two rows per batch: a fast fling never builds a page at once.
-          windowSize={5}
-          maxToRenderPerBatch={4}
-          removeClippedSubviews
-          onLayout={fill.onLayout}
-          onContentSizeChange={fill.onContentSizeChange}
-          renderItem={({ item }) => (
-            <ProductCell
-              product={item}
-              width={cellWidth}
-              photoWidth={Math.min(cellWidth - 16, width * 0.41)}
-            />
-          )}
+          columns={2}
+          rowHeight={cellHeight}
+          gap={GAP}
+          padding={PADDING}
+          paddingBottom={BOTTOM_SPACE - GAP}
+          keyOf={(p, i) => `${p.id ?? 'p'}_${i}`}
+          renderCell={renderCell}
+          onScrolled={(offset, content, viewport) => model.onScrolled(offset, content, viewport)}
+          onMeasured={(content, viewport) => model.onListMeasured(content, viewport)}
         />
       </View>
     </ScreenFrame>
@@ -161,7 +154,6 @@ const GREY = AppColorsItmes.color(AppColors.ecoColorGrey50);
 const RED = AppColorsItmes.color(AppColors.primaryColor30);
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   body: { flex: 1 },
   // The grid below takes what is left; the strip never gives up its height to it.
   strip: { height: STRIP_HEIGHT, flexGrow: 0, flexShrink: 0 },
@@ -175,8 +167,6 @@ const styles = StyleSheet.create({
   },
   chipSelected: { backgroundColor: RED },
   chipPhoto: { flex: 1 },
-  row: { gap: GAP },
-  gridContent: { gap: GAP, padding: PADDING, paddingBottom: 50 },
   cell: { backgroundColor: WHITE, borderRadius: 10, padding: 8, overflow: 'hidden' },
   cellPhoto: { flex: 1, alignSelf: 'center' },
   nameBox: { height: 40, justifyContent: 'center' },

@@ -1,14 +1,15 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CategoryModel } from '../../../../models/category';
+import type { ProductModel } from '../../../../models/product';
 import { AppColors, AppColorsItmes } from '../../../../resources/app_colors';
 import { navigateTo } from '../../../../routing/typed_routes';
 import { AppText } from '../../../../ui_components/app_text';
 import { useContentDimensions } from '../../../../ui_components/content_width';
-import { NetworkImage } from '../../../../ui_components/network_image';
 import { logError } from '../../../../utls/log_error';
 import { StoreSearchBar } from '../../components/store_search_bar';
+import { CardPhoto } from '../../components/card_photo';
 import { GoodsProductCard } from '../../components/goods_product_card';
 import type { StoreScreenModel } from '../../store_screen_model';
 
@@ -17,6 +18,14 @@ const STRIP_ITEM_SHARE = 0.28;
 const CARD_SHARE = 0.39;
 // Two rows of cards fill the screen below the strip.
 const ROWS_IN_VIEW = 2;
+const ROW_GAP = 8;
+const ROW_PADDING = 12;
+// A row's name bar: its own height and the space above and below it.
+const HEADER_HEIGHT = 38;
+const HEADER_MARGIN = 8;
+const SEARCH_BAR_HEIGHT = 70;
+// The strip's items that fill its width, and two more so that it can be scrolled at once.
+const STRIP_FIRST_ITEMS = Math.ceil(1 / STRIP_ITEM_SHARE) + 2;
 
 function CategoryStripItem({ category, width }: { category: CategoryModel; width: number }) {
   const height = width * 1.5;
@@ -26,9 +35,7 @@ function CategoryStripItem({ category, width }: { category: CategoryModel; width
       style={[styles.stripItem, { width, height }]}
       onPress={() => void navigateTo('/productsAllScreen', category).catch(logError)}
     >
-      <View style={{ height: height / 1.4 }}>
-        <NetworkImage style={styles.fill} uri={category.photo} fit="cover" />
-      </View>
+      <CardPhoto style={{ height: height / 1.4 }} uri={category.photo} fit="cover" />
       <AppText text={category.name} align="center" numberOfLines={2} size={12} weight={600} />
     </Pressable>
   );
@@ -54,6 +61,14 @@ function CategoryRowView({
   const products = category.products ?? [];
   const categoryId = category.id ?? 0;
   const cardHeight = cardWidth * 1.6;
+  const cardLayout = useCallback(
+    (_: ArrayLike<ProductModel> | null | undefined, index: number) => ({
+      length: cardWidth + ROW_GAP,
+      offset: ROW_PADDING + index * (cardWidth + ROW_GAP),
+      index,
+    }),
+    [cardWidth],
+  );
   return (
     <View testID={`store_goods_row_${categoryId}`}>
       <Pressable
@@ -72,6 +87,7 @@ function CategoryRowView({
         style={{ height: cardHeight }}
         contentContainerStyle={styles.rowContent}
         showsHorizontalScrollIndicator={false}
+        getItemLayout={cardLayout}
         renderItem={({ item }) => (
           <GoodsProductCard
             model={model}
@@ -109,6 +125,26 @@ export function StoreGoodsWidget({ model }: { model: StoreScreenModel }) {
     [favourites, cart],
   );
 
+  // A long store's strip holds a picture per category. Until the customer scrolls it, only the
+  // items that fill it are drawn: the tab opens at the same cost whatever the number of
+  // categories. Any scroll draws the rest, whichever way the strip runs in the language.
+  const [stripOpened, setStripOpened] = useState(false);
+  const stripItems = useMemo(
+    () => (stripOpened ? categories : categories.slice(0, STRIP_FIRST_ITEMS)),
+    [stripOpened, categories],
+  );
+  const stripHeight = stripWidth * 1.5;
+  const cardHeight = cardWidth * 1.6;
+  // The rows are as tall as their cards and name bar, so the list places them unmeasured.
+  const headerHeight = (model.showGoodsSearch ? SEARCH_BAR_HEIGHT : 0) + stripHeight;
+  const rowLayout = useCallback(
+    (_: ArrayLike<CategoryModel> | null | undefined, index: number) => {
+      const length = HEADER_HEIGHT + HEADER_MARGIN * 2 + cardHeight;
+      return { length, offset: headerHeight + index * length, index };
+    },
+    [headerHeight, cardHeight],
+  );
+
   const toTop = () => list.current?.scrollToOffset({ offset: 0, animated: true });
 
   const header = (
@@ -131,11 +167,13 @@ export function StoreGoodsWidget({ model }: { model: StoreScreenModel }) {
       <FlatList
         horizontal
         testID="store_goods_strip"
-        data={categories}
+        data={stripItems}
         keyExtractor={(c, i) => String(c.id ?? `i${i}`)}
-        style={{ height: stripWidth * 1.5 }}
+        style={{ height: stripHeight }}
         contentContainerStyle={styles.rowContent}
         showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={stripOpened ? undefined : () => setStripOpened(true)}
         renderItem={({ item }) => <CategoryStripItem category={item} width={stripWidth} />}
       />
     </>
@@ -157,6 +195,7 @@ export function StoreGoodsWidget({ model }: { model: StoreScreenModel }) {
       initialNumToRender={ROWS_IN_VIEW}
       maxToRenderPerBatch={1}
       windowSize={2}
+      getItemLayout={rowLayout}
       renderItem={({ item }) => (
         <CategoryRow model={model} category={item} cardWidth={cardWidth} marks={marks} />
       )}
@@ -167,21 +206,21 @@ export function StoreGoodsWidget({ model }: { model: StoreScreenModel }) {
 const WHITE = AppColorsItmes.color(AppColors.ecoColorWhite);
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   stripItem: {
     backgroundColor: WHITE,
     borderRadius: 8,
     overflow: 'hidden',
     marginVertical: 4,
   },
-  rowContent: { gap: 8, paddingHorizontal: 12 },
+  rowContent: { gap: ROW_GAP, paddingHorizontal: ROW_PADDING },
   header: {
+    height: HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: WHITE,
     borderRadius: 8,
     marginHorizontal: 12,
-    marginVertical: 8,
+    marginVertical: HEADER_MARGIN,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
