@@ -50,15 +50,15 @@ function afterPaint(run: () => void): () => void {
   };
 }
 
+let appModule: Promise<AppModule> | undefined;
+
 /**
  * The page's root: the splash first, drawn from this small script, and the app under it once its
  * script is in. The app's modules are evaluated only after the splash is on screen, as that is
  * most of the start-up's work.
  */
 function FirstFrame() {
-  // Fetched while the splash is drawn. Not earlier: the loader of split scripts is installed by
-  // the framework's module, which is evaluated when the root is registered.
-  const [app] = useState(loadAppModule);
+  const [app] = useState(() => (appModule ??= loadAppModule()));
   const [App, setApp] = useState<ComponentType | null>(null);
   useEffect(
     () =>
@@ -88,4 +88,7 @@ function FirstFrame() {
 /** Browser start: the splash now; the app's script is fetched meanwhile. */
 export function startApp(): void {
   registerRootComponent(FirstFrame);
+  // Fetched and parsed while the splash is drawn. Not before the root is registered: that
+  // evaluates the framework's module, which installs the loader of split scripts.
+  appModule = loadAppModule();
 }
