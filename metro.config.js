@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -17,8 +18,28 @@ const defaultResolve = config.resolver.resolveRequest;
 // The gesture library's web build also carries its retired implementation, on a touch library of
 // its own, which runs only when asked for by name; the app never does.
 const RETIRED_WEB_GESTURES = /^\.\.?\/web_hammer\//;
+// Reanimated's layout animations and style builders for the DOM, which its phone code imports
+// but calls only when it runs in a browser.
+const REANIMATED_SRC = path.join(
+  path.dirname(require.resolve('react-native-reanimated/package.json')),
+  'src',
+);
+const REANIMATED_DOM_ONLY = ['layoutReanimation/web', 'common/web'].map((dir) =>
+  path.join(REANIMATED_SRC, dir),
+);
+function isReanimatedDomOnly(originModulePath, moduleName) {
+  if (!moduleName.startsWith('.') || !originModulePath.startsWith(REANIMATED_SRC + path.sep)) {
+    return false;
+  }
+  const target = path.resolve(path.dirname(originModulePath), moduleName);
+  const inside = (file, dir) => file === dir || file.startsWith(dir + path.sep);
+  return REANIMATED_DOM_ONLY.some((dir) => inside(target, dir) && !inside(originModulePath, dir));
+}
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WEB_ONLY_EMPTY.has(moduleName)) return { type: 'empty' };
+  if (platform !== 'web' && isReanimatedDomOnly(context.originModulePath, moduleName)) {
+    return { type: 'empty' };
+  }
   if (
     platform === 'web' &&
     RETIRED_WEB_GESTURES.test(moduleName) &&

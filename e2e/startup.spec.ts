@@ -13,6 +13,13 @@ async function tabLabels(page: Page): Promise<string[]> {
   return (await tabs.allInnerTexts()).map((t) => t.trim());
 }
 
+/** A promise held until released. */
+function gate(): { held: Promise<void>; release: () => void } {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  return { held, release };
+}
+
 async function waitForContainer(page: Page): Promise<void> {
   await expect(page.getByTestId('main_tab_screen')).toBeVisible(AFTER_SPLASH);
   await expect.poll(() => stackNames(page)).toEqual(['/tabBarScreen']);
@@ -47,14 +54,15 @@ test.describe('on an Arabic device', () => {
     expect(first!.x).toBeGreaterThan(last!.x);
   });
 
-  test('the page draws the logo before the bundle runs; the app’s splash takes its place', async ({
+  test('the page draws the logo before the scripts run; the app’s splashes take its place', async ({
     page,
   }) => {
-    // The bundle is held back, so what shows is the page's own drawing.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
+    // The scripts are held back, so what shows first is the page's own drawing; then the first
+    // script alone, which draws the splash while the rest of the app is still held.
+    const gates = { first: gate(), rest: gate() };
     await page.route('**/_expo/static/js/**', async (route) => {
-      await held;
+      const first = /\/index-[^/]*\.js$/.test(new URL(route.request().url()).pathname);
+      await (first ? gates.first : gates.rest).held;
       await route.continue();
     });
     await page.goto('/', { waitUntil: 'commit' });
@@ -66,15 +74,21 @@ test.describe('on an Arabic device', () => {
     );
     const before = await staticLogo.boundingBox();
 
-    release();
+    gates.first.release();
     const logo = page.getByTestId('splash_logo');
     await expect(logo).toBeVisible();
     await expect(page.locator('#static-splash')).toHaveCount(0);
     expect(await logo.boundingBox()).toEqual(before);
+    await expect(page.getByTestId('splash_screen')).toHaveCount(0);
+
+    gates.rest.release();
     await expect(page.getByTestId('splash_screen')).toHaveCSS(
       'background-color',
       'rgb(239, 239, 239)',
     );
+    // One logo at a time, at the same place.
+    await expect(logo).toHaveCount(1);
+    expect(await logo.boundingBox()).toEqual(before);
     await waitForContainer(page);
   });
 

@@ -50,8 +50,11 @@ export function MyApp() {
   );
 }
 
-/** Entry point: the push platform is ready before the root mounts. */
-export async function main(): Promise<void> {
+/**
+ * What must be in place before the root mounts: the push platform, and the browser tests' hooks
+ * in a build that asks for them.
+ */
+export async function prepareApp(): Promise<void> {
   try {
     await PushPlatform.initializeApp();
   } catch (e) {
@@ -63,6 +66,11 @@ export async function main(): Promise<void> {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     (require('./test_hooks') as typeof import('./test_hooks')).installTestHooks();
   }
+}
+
+/** Entry point on phones: the root mounts once the app is prepared. */
+export async function main(): Promise<void> {
+  await prepareApp();
   registerRootComponent(MyApp);
 }
 

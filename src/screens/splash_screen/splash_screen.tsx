@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useModel } from '../../abstract/use_model';
@@ -12,6 +12,7 @@ import { StoreOpener } from '../../platform/store_opener/store_opener';
 import { AssetImage } from '../../ui_components/asset_image';
 import { Constant } from '../../utls/constant';
 import { localized } from '../../utls/localization/string_options';
+import { handOverFirstSplash } from './first_splash';
 import { SplashScreenModel } from './splash_screen_model';
 
 export const SPLASH_TEST_AFTER_BUILD_MS = 200;
@@ -74,8 +75,12 @@ export function SplashScreen() {
     [timers],
   );
 
-  // The page's own launch screen has covered the load so far; this splash takes its place.
-  useEffect(removeStaticSplash, []);
+  // The page's own launch screen, or the splash drawn while this screen's script loaded, has
+  // covered the load so far; this splash takes its place before the browser paints again.
+  useLayoutEffect(() => {
+    handOverFirstSplash();
+    removeStaticSplash();
+  }, []);
 
   // Every build tests again 200 ms later; the model answers 'leave' or 'updateDialog' once.
   useEffect(() => {
