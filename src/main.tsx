@@ -10,9 +10,10 @@ import { AppNavigator } from './routing/app_navigator';
 import { useLocaleCode } from './utls/localization/locale_store';
 import { Nav } from './routing/navigation_service';
 import { RouteController } from './routing/route_controller';
-import { AppColors, AppColorsItmes } from './resources/app_colors';
+import { Palette } from './resources/palette';
 import { useAppFonts } from './resources/fonts';
 import { useContentDimensions } from './ui_components/content_width';
+import { dirProps } from './utls/dir_props';
 import { AppToastHost } from './utls/toasts';
 import { LocalizationService } from './utls/localization/localization_service';
 
@@ -39,7 +40,7 @@ export function MyApp() {
           <View
             style={[styles.frame, { width: frameWidth, direction }]}
             testID="app_root"
-            {...({ dir: direction } as object)}
+            {...dirProps(direction)}
           >
             {fontsReady ? <AppNavigator initialRoute="/" /> : null}
           </View>
@@ -77,6 +78,6 @@ export async function main(): Promise<void> {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // On a tablet the pages keep a phone's width in the middle (see content_width.ts).
-  surround: { flex: 1, backgroundColor: AppColorsItmes.color(AppColors.ecoColorGrey10) },
+  surround: { flex: 1, backgroundColor: Palette.ecoColorGrey10 },
   frame: { flex: 1, alignSelf: 'center', overflow: 'hidden' },
 });
