@@ -1,14 +1,12 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors, AppColorsItmes } from '../resources/app_colors';
+import { Palette } from '../resources/palette';
 import { AppText } from './app_text';
 import { AssetImage } from './asset_image';
 import { PrimaryAppButton } from './primary_app_button';
 import type { AppTextKey } from '../utls/localization/string_options';
 import { NextChevron } from './next_chevron';
-
-const GREY90 = AppColorsItmes.color(AppColors.ecoColorGrey90);
 
 /**
  * A row that opens something: its icon, its label and the "next" chevron, in dark grey. The side
@@ -51,10 +49,10 @@ export function ChevronRow({
             {...label}
             size={labelSize}
             weight={labelWeight}
-            color={GREY90}
+            color={Palette.ecoColorGrey90}
             style={[styles.label, { marginStart: gap }]}
           />
-          <NextChevron color={GREY90} />
+          <NextChevron color={Palette.ecoColorGrey90} />
         </View>
       }
     />

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../abstract/use_model';
-import { AppColors, AppColorsItmes } from '../../resources/app_colors';
+import { Palette } from '../../resources/palette';
 import { navigateTo } from '../../routing/typed_routes';
 import { AppText } from '../../ui_components/app_text';
 import { AssetImage } from '../../ui_components/asset_image';
@@ -18,12 +18,6 @@ import { OrdersSection } from './orders_helpers';
 import { OrdersScreenModel } from './orders_screen_model';
 import { VirtualOrdersUserWidget } from './orders_virtual_section/virtual_orders_user_widget';
 import { FilterOrdersStatusBottomSheet } from './widgets/filter_status_orders_bottom_sheet/filter_orders_status_bottom_sheet';
-
-const color = AppColorsItmes.color;
-const RED = color(AppColors.primaryColor50);
-const WHITE = color(AppColors.ecoColorWhite);
-const GREY = color(AppColors.ecoColorGrey50);
-const SELECTED = color(AppColors.selectedColor);
 
 const TABS: AppTextKey[] = ['orders_screen_goods', 'orders_screen_virtual_products'];
 
@@ -54,9 +48,14 @@ function TapsView({
               font="Swissra"
               size={11}
               weight={selected ? 700 : 400}
-              color={selected ? SELECTED : GREY}
+              color={selected ? Palette.selectedColor : Palette.ecoColorGrey50}
             />
-            <View style={[styles.indicator, selected ? { backgroundColor: SELECTED } : null]} />
+            <View
+              style={[
+                styles.indicator,
+                selected ? { backgroundColor: Palette.selectedColor } : null,
+              ]}
+            />
           </Pressable>
         );
       })}
@@ -117,7 +116,7 @@ export function OrdersScreen({ model: own }: { model: OrdersScreenModel }) {
           <AssetImage path="assets/images/ic_offers_empty_view.svg" width={180} height={180} />
           <AppText
             tx="orders_screen_empty_guest_user"
-            color={GREY}
+            color={Palette.ecoColorGrey50}
             size={16}
             align="center"
             style={styles.guestText}
@@ -128,7 +127,12 @@ export function OrdersScreen({ model: own }: { model: OrdersScreenModel }) {
             style={[styles.button, styles.filled]}
             onPress={() => navigateTo('/registerScreen').catch(logError)}
           >
-            <AppText tx="guest_user_create_account_button" color={WHITE} weight={700} size={16} />
+            <AppText
+              tx="guest_user_create_account_button"
+              color={Palette.ecoColorWhite}
+              weight={700}
+              size={16}
+            />
           </Pressable>
           <Pressable
             testID="orders_guest_login"
@@ -136,7 +140,12 @@ export function OrdersScreen({ model: own }: { model: OrdersScreenModel }) {
             style={[styles.button, styles.outlined]}
             onPress={openLogin}
           >
-            <AppText tx="guest_user_login_button" color={RED} weight={700} size={16} />
+            <AppText
+              tx="guest_user_login_button"
+              color={Palette.primaryColor50}
+              weight={700}
+              size={16}
+            />
           </Pressable>
         </View>
       )}
@@ -145,7 +154,7 @@ export function OrdersScreen({ model: own }: { model: OrdersScreenModel }) {
 }
 
 const styles = StyleSheet.create({
-  tabs: { height: 30, flexDirection: 'row', backgroundColor: WHITE },
+  tabs: { height: 30, flexDirection: 'row', backgroundColor: Palette.ecoColorWhite },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   indicator: { height: 4, alignSelf: 'stretch', marginHorizontal: 24, marginTop: 2 },
   guest: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
@@ -157,6 +166,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filled: { backgroundColor: RED },
-  outlined: { marginTop: 16, borderWidth: 1, borderColor: RED },
+  filled: { backgroundColor: Palette.primaryColor50 },
+  outlined: { marginTop: 16, borderWidth: 1, borderColor: Palette.primaryColor50 },
 });

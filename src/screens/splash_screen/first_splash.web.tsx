@@ -2,7 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import Logo from '../../../assets/images/Logos.svg';
-import { AppColors, AppColorsItmes } from '../../resources/app_colors';
+import { Palette } from '../../resources/palette';
 import { removeStaticSplash } from '../../platform/document/static_splash';
 
 /**
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     end: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppColorsItmes.color(AppColors.backgroundColor),
+    backgroundColor: Palette.backgroundColor,
   },
   logo: { width: 180, height: 180, overflow: 'hidden' },
 });

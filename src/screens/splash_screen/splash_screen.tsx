@@ -2,7 +2,7 @@ import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useModel } from '../../abstract/use_model';
-import { AppColors, AppColorsItmes } from '../../resources/app_colors';
+import { Palette } from '../../resources/palette';
 import { TextStyleCustom } from '../../resources/app_text_style';
 import { PlatformHeaderEnum } from '../../resources/enums';
 import { showDialog } from '../../routing/dialogs';
@@ -17,10 +17,6 @@ import { SplashScreenModel } from './splash_screen_model';
 
 export const SPLASH_TEST_AFTER_BUILD_MS = 200;
 
-const color = AppColorsItmes.color;
-const BLACK = '#000000';
-const BLUE = '#2196F3';
-
 function UpdateDialogContent({ platform }: { platform: PlatformHeaderEnum }) {
   const ios = platform === PlatformHeaderEnum.iOS;
   const message = localized(ios ? 'version_needs_update_ios' : 'version_needs_update_android');
@@ -32,7 +28,7 @@ function UpdateDialogContent({ platform }: { platform: PlatformHeaderEnum }) {
     >
       <Text
         style={[
-          TextStyleCustom.appTextStyle(BLACK, 20, 700),
+          TextStyleCustom.appTextStyle(Palette.ecoColorBlack, 20, 700),
           ios ? styles.iosMessage : styles.materialMessage,
         ]}
       >
@@ -46,7 +42,9 @@ function UpdateDialogContent({ platform }: { platform: PlatformHeaderEnum }) {
           // The dialog stays: an outdated version must not get past the splash.
           onPress={() => void StoreOpener.openStorePage(platform)}
         >
-          <Text style={TextStyleCustom.appTextStyle(BLUE, 18, 700)}>{localized('Ok')}</Text>
+          <Text style={TextStyleCustom.appTextStyle(Palette.dialogAction, 18, 700)}>
+            {localized('Ok')}
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -112,19 +110,19 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: color(AppColors.backgroundColor),
+    backgroundColor: Palette.backgroundColor,
   },
   materialBox: {
     marginHorizontal: 40,
     minWidth: 280,
     maxWidth: 560,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.ecoColorWhite,
     paddingTop: 24,
     paddingHorizontal: 24,
     paddingBottom: 8,
     elevation: 24,
-    shadowColor: '#000',
+    shadowColor: Palette.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 24,
     shadowOffset: { width: 0, height: 12 },

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../abstract/use_model';
-import { AppColors, AppColorsItmes } from '../../resources/app_colors';
+import { Palette } from '../../resources/palette';
 import { AppText } from '../../ui_components/app_text';
 import { useContentDimensions } from '../../ui_components/content_width';
 import { CustomAppBarRed } from '../../ui_components/custom_app_bar_red';
@@ -47,7 +47,7 @@ function StoreTabBar({ model }: { model: StoreScreenModel }) {
                 size={size}
                 numberOfLines={1}
                 weight={selected ? 700 : 400}
-                color={selected ? SELECTED : GREY}
+                color={selected ? Palette.selectedColor : Palette.ecoColorGrey50}
               />
               <View style={[styles.indicator, selected ? styles.indicatorOn : null]} />
             </View>
@@ -85,16 +85,13 @@ export function StoreScreen({ model: own }: { model: StoreScreenModel }) {
   );
 }
 
-const SELECTED = AppColorsItmes.color(AppColors.selectedColor);
-const GREY = AppColorsItmes.color(AppColors.ecoColorGrey50);
-
 const styles = StyleSheet.create({
   tabBar: {
     height: TAB_BAR_HEIGHT,
     flexDirection: 'row',
-    backgroundColor: AppColorsItmes.color(AppColors.ecoColorWhite),
+    backgroundColor: Palette.ecoColorWhite,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   indicator: { height: INDICATOR_THICKNESS, marginTop: 2, backgroundColor: 'transparent' },
-  indicatorOn: { backgroundColor: SELECTED },
+  indicatorOn: { backgroundColor: Palette.selectedColor },
 });

@@ -1,17 +1,16 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
+import { Palette } from '../../../resources/palette';
 import { OrderStatusEnumOptions } from '../../../resources/enum_options';
 import type { OrderStatusEnum } from '../../../resources/enums';
 import { AppText } from '../../../ui_components/app_text';
 import { AssetImage } from '../../../ui_components/asset_image';
 import type { AppTextKey } from '../../../utls/localization/string_options';
 
-const color = AppColorsItmes.color;
-export const GREY = color(AppColors.ecoColorGrey50);
-export const DARK_GREY = color(AppColors.ecoColorGrey90);
-export const WHITE = color(AppColors.ecoColorWhite);
+export const GREY = Palette.ecoColorGrey50;
+export const DARK_GREY = Palette.ecoColorGrey90;
+export const WHITE = Palette.ecoColorWhite;
 
 /** A white card of the order pages; the arrow by the heading is an ornament, nothing folds. */
 export function DetailCard({

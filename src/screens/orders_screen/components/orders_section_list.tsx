@@ -3,14 +3,12 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 
 import type { OrderModel } from '../../../models/order';
 import type { OrderStatusModel } from '../../../models/orders_status';
-import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
+import { Palette } from '../../../resources/palette';
 import { AppText } from '../../../ui_components/app_text';
 import { EmptyStateWidget } from '../../../ui_components/empty_state_widget';
 import { filterButtonLabel } from '../orders_helpers';
 import { WHITE } from './detail_card';
 import { orderLineHeight, rowOffsets } from './order_row_layout';
-
-const FILTER_FILL = AppColorsItmes.color(AppColors.primaryColor20);
 
 /**
  * One tab of the orders screen: the filter button over the section's orders. Every row build is
@@ -103,7 +101,7 @@ const styles = StyleSheet.create({
   filterBox: {
     flex: 1,
     borderRadius: 10,
-    backgroundColor: FILTER_FILL,
+    backgroundColor: Palette.primaryColor20,
     alignItems: 'center',
     justifyContent: 'center',
   },

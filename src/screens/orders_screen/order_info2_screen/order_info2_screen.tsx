@@ -5,7 +5,7 @@ import { localized } from '../../../utls/localization/string_options';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../../abstract/use_model';
-import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
+import { Palette } from '../../../resources/palette';
 import { DateHelper } from '../../../resources/date_helper';
 import { OrderStatusEnumOptions } from '../../../resources/enum_options';
 import { OrderStatusEnum } from '../../../resources/enums';
@@ -17,12 +17,6 @@ import { logError } from '../../../utls/log_error';
 import { DARK_GREY, DetailCard, DetailRow, WHITE } from '../components/detail_card';
 import { DetailBody } from '../components/detail_page';
 import type { OrderInfo2ScreenModel } from './order_info2_screen_model';
-
-const color = AppColorsItmes.color;
-const RED = color(AppColors.primaryColor50);
-const RED_TEXT = color(AppColors.secondaryColorRed75);
-const RED_BOX = color(AppColors.secondaryColorRed25);
-const YELLOW = color(AppColors.secondaryColorDarkYellow);
 
 /** The two buttons under the page. */
 function ActionButtons({ model }: { model: OrderInfo2ScreenModel }) {
@@ -43,7 +37,7 @@ function ActionButtons({ model }: { model: OrderInfo2ScreenModel }) {
         style={[styles.button, styles.outlined]}
         onPress={() => navigateTo('/orderDetails1Screen', model.order).catch(logError)}
       >
-        <AppText tx="order_detail_button" color={RED} weight={700} />
+        <AppText tx="order_detail_button" color={Palette.primaryColor50} weight={700} />
       </Pressable>
     </View>
   );
@@ -70,7 +64,7 @@ export function OrderInfo2Screen({ model: own }: { model: OrderInfo2ScreenModel 
             <AssetImage path="assets/images/ic_order_error.svg" width={24} height={24} />
             <AppText
               text={order.reject_reason_note ?? ''}
-              color={RED_TEXT}
+              color={Palette.secondaryColorRed75}
               weight={700}
               style={styles.reason}
               testID="order_info2_reason"
@@ -119,8 +113,8 @@ export function OrderInfo2Screen({ model: own }: { model: OrderInfo2ScreenModel 
           />
           <DetailRow
             label="virtual_orders_info_total"
-            labelColor={YELLOW}
-            valueColor={YELLOW}
+            labelColor={Palette.secondaryColorDarkYellow}
+            valueColor={Palette.secondaryColorDarkYellow}
             font="Roboto"
             value={order.total_cost ?? ''}
             testID="order_info2_total_cost"
@@ -129,8 +123,8 @@ export function OrderInfo2Screen({ model: own }: { model: OrderInfo2ScreenModel 
         <DetailCard style={styles.gap}>
           <DetailRow
             label="order_details_your_balance"
-            labelColor={RED}
-            valueColor={RED}
+            labelColor={Palette.primaryColor50}
+            valueColor={Palette.primaryColor50}
             font="Roboto"
             value={Constant.currentUser?.balance ?? ''}
             testID="order_info2_balance"
@@ -149,7 +143,7 @@ const styles = StyleSheet.create({
   rejection: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: RED_BOX,
+    backgroundColor: Palette.secondaryColorRed25,
     marginHorizontal: 16,
     marginTop: 12,
     padding: 12,
@@ -158,6 +152,6 @@ const styles = StyleSheet.create({
   reason: { flex: 1, marginStart: 10 },
   buttons: { flexDirection: 'row', padding: 16, gap: 12 },
   button: { flex: 1, height: 54, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  filled: { backgroundColor: RED },
-  outlined: { borderWidth: 1, borderColor: RED, backgroundColor: WHITE },
+  filled: { backgroundColor: Palette.primaryColor50 },
+  outlined: { borderWidth: 1, borderColor: Palette.primaryColor50, backgroundColor: WHITE },
 });

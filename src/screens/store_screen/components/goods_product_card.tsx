@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ProductModel } from '../../../models/product';
-import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
+import { Palette } from '../../../resources/palette';
 import { navigateTo } from '../../../routing/typed_routes';
 import { AppText } from '../../../ui_components/app_text';
 import { AssetImage } from '../../../ui_components/asset_image';
@@ -108,7 +108,7 @@ function GoodsProductCardView({
                 }
                 width={ICON}
                 height={ICON}
-                color={AppColorsItmes.color(AppColors.primaryColor50)}
+                color={Palette.primaryColor50}
               />
             </View>
           }
@@ -122,7 +122,7 @@ export const GoodsProductCard = React.memo(GoodsProductCardView);
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: AppColorsItmes.color(AppColors.ecoColorWhite),
+    backgroundColor: Palette.ecoColorWhite,
     borderRadius: 8,
     padding: 8,
     overflow: 'hidden',

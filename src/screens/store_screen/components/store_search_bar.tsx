@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
+import { Palette } from '../../../resources/palette';
 import { AssetImage } from '../../../ui_components/asset_image';
 import {
   CustomTextField,
@@ -48,7 +48,7 @@ export function StoreSearchBar({
           keyboardType="text"
           obscureText={false}
           inputFormatters={[]}
-          bgColor={AppColorsItmes.color(AppColors.ecoColorWhite)}
+          bgColor={Palette.ecoColorWhite}
           onChanged={onChanged}
           onComplete={onSubmit}
           testID={`${testID}_field`}

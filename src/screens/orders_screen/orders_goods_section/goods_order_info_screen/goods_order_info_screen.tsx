@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useModel } from '../../../../abstract/use_model';
 import { NO_DISCOUNT } from '../../../../models/order';
 import type { ProductModel } from '../../../../models/product';
-import { AppColors, AppColorsItmes } from '../../../../resources/app_colors';
+import { AppColorsItmes } from '../../../../resources/app_colors';
+import { Palette } from '../../../../resources/palette';
 import { DateHelper } from '../../../../resources/date_helper';
 import { navigateTo } from '../../../../routing/typed_routes';
 import { AppText } from '../../../../ui_components/app_text';
@@ -26,12 +27,6 @@ import { DetailBody } from '../../components/detail_page';
 import { goodsOrderAddressText, goodsOrderSteps } from './goods_order_info_helpers';
 import type { GoodsOrderInfoScreenModel } from './goods_order_info_screen_model';
 
-const color = AppColorsItmes.color;
-const GREEN = color(AppColors.greenColor05);
-const YELLOW = color(AppColors.secondaryColorDarkYellow);
-const ITEM_FILL = color(AppColors.primaryColor05);
-const ITEM_NAME = color(AppColors.primaryColor30);
-
 /** "ic_circle_fill" of "assets/images/ic_circle_fill.svg": tells the drawn step apart in tests. */
 function iconName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1).replace(/\.svg$/, '');
@@ -47,7 +42,7 @@ function StatusSection({ model }: { model: GoodsOrderInfoScreenModel }) {
             {i > 0 ? (
               <AppText
                 text=".........."
-                color={color(AppColors.ecoColorGrey30)}
+                color={Palette.ecoColorGrey30}
                 align="center"
                 style={styles.filler}
               />
@@ -61,7 +56,7 @@ function StatusSection({ model }: { model: GoodsOrderInfoScreenModel }) {
               />
               <AppText
                 tx={step.label}
-                color={color(step.color)}
+                color={AppColorsItmes.color(step.color)}
                 weight={700}
                 size={10}
                 style={styles.stepLabel}
@@ -82,7 +77,7 @@ function OrderInfoAddress({ model }: { model: GoodsOrderInfoScreenModel }) {
         <AppText tx="order_detail_id_order" color={GREY} style={styles.grow} />
         <AppText
           text={order.id ?? 0}
-          color={GREEN}
+          color={Palette.greenColor05}
           weight={700}
           size={16}
           testID="goods_order_info_id"
@@ -132,7 +127,7 @@ function ItemCard({ item, testID }: { item: ProductModel; testID: string }) {
         />
         <AppText
           text={item.productName ?? ''}
-          color={ITEM_NAME}
+          color={Palette.primaryColor30}
           weight={700}
           style={styles.itemName}
           testID={`${testID}_name`}
@@ -190,10 +185,15 @@ function OrderItems({ model }: { model: GoodsOrderInfoScreenModel }) {
         </View>
       ) : null}
       <View style={styles.box}>
-        <AppText tx="virtual_orders_info_total" color={YELLOW} weight={600} style={styles.grow} />
+        <AppText
+          tx="virtual_orders_info_total"
+          color={Palette.secondaryColorDarkYellow}
+          weight={600}
+          style={styles.grow}
+        />
         <AppText
           text={order.total_price ?? '-'}
-          color={YELLOW}
+          color={Palette.secondaryColorDarkYellow}
           font="Roboto"
           testID="goods_order_info_total"
         />
@@ -234,7 +234,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   grow: { flex: 1 },
   phone: { marginStart: 4, writingDirection: 'ltr' },
-  item: { backgroundColor: ITEM_FILL, borderRadius: 12, padding: 12, marginBottom: 8 },
+  item: { backgroundColor: Palette.primaryColor05, borderRadius: 12, padding: 12, marginBottom: 8 },
   photo: { width: 44, height: 44, borderRadius: 8, overflow: 'hidden' },
   itemName: { marginStart: 12, flexShrink: 1 },
   box: {

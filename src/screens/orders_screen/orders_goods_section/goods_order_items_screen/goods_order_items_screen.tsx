@@ -4,7 +4,7 @@ import { CustomAppBar } from '../../../../ui_components/custom_app_bar';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useModel } from '../../../../abstract/use_model';
-import { AppColors, AppColorsItmes } from '../../../../resources/app_colors';
+import { Palette } from '../../../../resources/palette';
 import { fontStyle } from '../../../../resources/fonts';
 import { AppText } from '../../../../ui_components/app_text';
 import { HtmlView } from '../../../../ui_components/html_view/html_view';
@@ -13,9 +13,6 @@ import { localized } from '../../../../utls/localization/string_options';
 import { WHITE } from '../../components/detail_card';
 import { DetailBody } from '../../components/detail_page';
 import type { GoodsOrderItemsScreenModel } from './goods_order_items_screen_model';
-
-const NAME = AppColorsItmes.color(AppColors.primaryColor30);
-const YELLOW = AppColorsItmes.color(AppColors.secondaryColorDarkYellow);
 
 /** One item of a goods order, as the store describes the product now. */
 export function GoodsOrderItemsScreen({ model: own }: { model: GoodsOrderItemsScreenModel }) {
@@ -39,7 +36,7 @@ export function GoodsOrderItemsScreen({ model: own }: { model: GoodsOrderItemsSc
             />
             <AppText
               text={product.name ?? ''}
-              color={NAME}
+              color={Palette.primaryColor30}
               weight={700}
               size={16}
               numberOfLines={2}
@@ -68,7 +65,12 @@ const styles = StyleSheet.create({
   photo: { width: 80, height: 80 },
   name: { flex: 1, marginStart: 12, marginEnd: 17 },
   gap10: { height: 10 },
-  price: { fontSize: 16, marginTop: 8, color: YELLOW, ...fontStyle('Cairo', 700) },
+  price: {
+    fontSize: 16,
+    marginTop: 8,
+    color: Palette.secondaryColorDarkYellow,
+    ...fontStyle('Cairo', 700),
+  },
   priceValue: fontStyle('Roboto', 700),
   gap20: { height: 20 },
   gap36: { height: 36 },

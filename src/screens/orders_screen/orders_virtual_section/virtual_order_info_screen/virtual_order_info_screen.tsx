@@ -5,7 +5,7 @@ import { localized } from '../../../../utls/localization/string_options';
 import { StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../../../abstract/use_model';
-import { AppColors, AppColorsItmes } from '../../../../resources/app_colors';
+import { Palette } from '../../../../resources/palette';
 import { DateHelper } from '../../../../resources/date_helper';
 import { OrderStatusEnum } from '../../../../resources/enums';
 import { AppText } from '../../../../ui_components/app_text';
@@ -22,14 +22,6 @@ import {
 } from './virtual_order_info_helpers';
 import type { VirtualOrderInfoScreenModel } from './virtual_order_info_screen_model';
 
-const color = AppColorsItmes.color;
-const RED_TEXT = color(AppColors.secondaryColorRed75);
-const RED_BOX = color(AppColors.secondaryColorRed25);
-const GREEN = color(AppColors.greenColor05);
-const BLACK = color(AppColors.ecoColorBlack);
-const TEAL = color(AppColors.secondaryColor1);
-const YELLOW = color(AppColors.secondaryColorDarkYellow);
-
 /** The copy button's face: the same Arabic words in every language. */
 const COPY_LABEL = 'نسخ الرقم';
 
@@ -37,13 +29,16 @@ function RejectionReason({ model }: { model: VirtualOrderInfoScreenModel }) {
   const order = model.order;
   if (order.status !== OrderStatusEnum.cancel) return null;
   return (
-    <View style={[styles.box, { backgroundColor: RED_BOX }]} testID="virtual_order_info_rejection">
+    <View
+      style={[styles.box, { backgroundColor: Palette.secondaryColorRed25 }]}
+      testID="virtual_order_info_rejection"
+    >
       <AssetImage path="assets/images/ic_order_error.svg" width={24} height={24} />
       <View style={styles.boxText}>
         {order.note === undefined ? (
           <AppText
             tx="order_details_error_note"
-            color={RED_TEXT}
+            color={Palette.secondaryColorRed75}
             weight={700}
             size={12}
             numberOfLines={2}
@@ -52,7 +47,7 @@ function RejectionReason({ model }: { model: VirtualOrderInfoScreenModel }) {
         ) : (
           <AppText
             text={order.note}
-            color={RED_TEXT}
+            color={Palette.secondaryColorRed75}
             weight={700}
             size={12}
             numberOfLines={2}
@@ -63,7 +58,7 @@ function RejectionReason({ model }: { model: VirtualOrderInfoScreenModel }) {
           <AppText tx="order_detail_id_order" color={GREY} style={styles.grow} />
           <AppText
             text={order.id ?? 0}
-            color={GREEN}
+            color={Palette.greenColor05}
             weight={700}
             testID="virtual_order_info_rejected_id"
           />
@@ -81,12 +76,12 @@ function SuccessMessage({ model }: { model: VirtualOrderInfoScreenModel }) {
     <DetailCard style={styles.gap} testID="virtual_order_info_result">
       <AppText
         text={(order.product_name ?? '-').replace(/ /g, '')}
-        color={BLACK}
+        color={Palette.ecoColorBlack}
         weight={700}
         numberOfLines={1}
         testID="virtual_order_info_result_product"
       />
-      <AppText tx="virtual_order_details_result" color={BLACK} weight={700} />
+      <AppText tx="virtual_order_details_result" color={Palette.ecoColorBlack} weight={700} />
       {hasResultNote(order.note) ? (
         <View style={styles.row}>
           <AppText
@@ -105,9 +100,14 @@ function SuccessMessage({ model }: { model: VirtualOrderInfoScreenModel }) {
                   path="assets/images/ic_copy_icon.svg"
                   width={16}
                   height={16}
-                  color={TEAL}
+                  color={Palette.secondaryColor1}
                 />
-                <AppText text={COPY_LABEL} color={TEAL} weight={700} style={styles.copyText} />
+                <AppText
+                  text={COPY_LABEL}
+                  color={Palette.secondaryColor1}
+                  weight={700}
+                  style={styles.copyText}
+                />
               </>
             }
           />
@@ -183,8 +183,8 @@ function OrderItems({ model }: { model: VirtualOrderInfoScreenModel }) {
       ) : null}
       <DetailRow
         label="virtual_orders_info_total"
-        labelColor={YELLOW}
-        valueColor={YELLOW}
+        labelColor={Palette.secondaryColorDarkYellow}
+        valueColor={Palette.secondaryColorDarkYellow}
         weight={700}
         font="Roboto"
         value={realNumberText(order.product_price)}

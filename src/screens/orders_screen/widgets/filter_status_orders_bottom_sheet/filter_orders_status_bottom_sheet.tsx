@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../../../abstract/use_model';
 import type { OrderStatusModel } from '../../../../models/orders_status';
-import { AppColors, AppColorsItmes } from '../../../../resources/app_colors';
+import { Palette } from '../../../../resources/palette';
 import { Nav } from '../../../../routing/navigation_service';
 import { goBack } from '../../../../routing/typed_routes';
 import { AppText } from '../../../../ui_components/app_text';
@@ -13,9 +13,6 @@ import { FilterOrdersStatusBottomSheetModel } from './filter_orders_status_botto
 
 /** The sheet steps back this long after a choice, so the moved mark is seen first. */
 export const FILTER_SHEET_CLOSE_DELAY_MS = 100;
-
-const BLACK = AppColorsItmes.color(AppColors.ecoColorBlack);
-const WHITE = AppColorsItmes.color(AppColors.ecoColorWhite);
 
 /** The status filter of one orders section. */
 export function FilterOrdersStatusBottomSheet({
@@ -80,7 +77,7 @@ export function FilterOrdersStatusBottomSheet({
               />
               <AppText
                 text={statusRecordLabel(status)}
-                color={BLACK}
+                color={Palette.ecoColorBlack}
                 weight={700}
                 size={16}
                 style={styles.label}
@@ -96,7 +93,7 @@ export function FilterOrdersStatusBottomSheet({
 const styles = StyleSheet.create({
   panel: {
     height: 439,
-    backgroundColor: WHITE,
+    backgroundColor: Palette.ecoColorWhite,
     borderTopStartRadius: 12,
     borderTopEndRadius: 12,
   },

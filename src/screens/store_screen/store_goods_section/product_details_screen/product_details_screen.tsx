@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../../../abstract/use_model';
-import { AppColors, AppColorsItmes } from '../../../../resources/app_colors';
+import { Palette } from '../../../../resources/palette';
 import { navigateTo } from '../../../../routing/typed_routes';
 import { AppText } from '../../../../ui_components/app_text';
 import { CustomAppBar } from '../../../../ui_components/custom_app_bar';
@@ -15,9 +15,6 @@ import { BuySheet } from './components/buy_sheet';
 import { PhotoCarousel } from './components/photo_carousel';
 import { SpecCards } from './components/spec_cards';
 import type { ProductDetailsScreenModel } from './product_details_screen_model';
-
-const RED = AppColorsItmes.color(AppColors.primaryColor50);
-const WHITE = AppColorsItmes.color(AppColors.ecoColorWhite);
 
 /** Whether the on-screen keyboard is up; it never is on the web. */
 function useKeyboardVisible(initial: boolean): boolean {
@@ -106,7 +103,7 @@ export function ProductDetailsScreen({
       >
         <AppText
           tx={signedIn ? 'store_product_details_screen_add_cart' : 'you_have_to_login_buy'}
-          color={WHITE}
+          color={Palette.ecoColorWhite}
           weight={600}
         />
       </Pressable>
@@ -122,7 +119,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
   card: {
     flexDirection: 'row',
-    backgroundColor: WHITE,
+    backgroundColor: Palette.ecoColorWhite,
     borderRadius: 12,
     padding: 12,
     marginHorizontal: 16,
@@ -130,7 +127,7 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   infoCard: {
-    backgroundColor: WHITE,
+    backgroundColor: Palette.ecoColorWhite,
     borderRadius: 12,
     padding: 12,
     marginHorizontal: 16,
@@ -141,7 +138,7 @@ const styles = StyleSheet.create({
   priceLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   bottomButton: {
     height: 54,
-    backgroundColor: RED,
+    backgroundColor: Palette.primaryColor50,
     alignItems: 'center',
     justifyContent: 'center',
   },

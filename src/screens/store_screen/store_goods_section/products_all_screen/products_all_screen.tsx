@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useModel } from '../../../../abstract/use_model';
 import type { CategoryModel } from '../../../../models/category';
 import type { ProductModel } from '../../../../models/product';
-import { AppColors, AppColorsItmes } from '../../../../resources/app_colors';
+import { Palette } from '../../../../resources/palette';
 import { navigateTo } from '../../../../routing/typed_routes';
 import { AppText } from '../../../../ui_components/app_text';
 import { useContentDimensions } from '../../../../ui_components/content_width';
@@ -44,7 +44,7 @@ function Chip({
         align="center"
         numberOfLines={2}
         size={11}
-        color={selected ? WHITE : GREY}
+        color={selected ? Palette.ecoColorWhite : Palette.ecoColorGrey50}
       />
     </Pressable>
   );
@@ -76,12 +76,17 @@ const ProductCell = memo(function ProductCell({
         <AppText text={product.name} numberOfLines={2} size={12} weight={600} />
       </View>
       <View style={styles.priceLine}>
-        <AppText tx="goods_orders_items_screen_price" weight={700} color={RED} size={12} />
+        <AppText
+          tx="goods_orders_items_screen_price"
+          weight={700}
+          color={Palette.primaryColor30}
+          size={12}
+        />
         <AppText
           text={`  ${product.price ?? ''}`}
           font="Roboto"
           weight={700}
-          color={RED}
+          color={Palette.primaryColor30}
           size={12}
         />
       </View>
@@ -149,10 +154,6 @@ export function ProductsAllScreen({ model: own }: { model: ProductsAllScreenMode
   );
 }
 
-const WHITE = AppColorsItmes.color(AppColors.ecoColorWhite);
-const GREY = AppColorsItmes.color(AppColors.ecoColorGrey50);
-const RED = AppColorsItmes.color(AppColors.primaryColor30);
-
 const styles = StyleSheet.create({
   body: { flex: 1 },
   // The grid below takes what is left; the strip never gives up its height to it.
@@ -163,11 +164,16 @@ const styles = StyleSheet.create({
     height: CHIP_HEIGHT,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: WHITE,
+    backgroundColor: Palette.ecoColorWhite,
   },
-  chipSelected: { backgroundColor: RED },
+  chipSelected: { backgroundColor: Palette.primaryColor30 },
   chipPhoto: { flex: 1 },
-  cell: { backgroundColor: WHITE, borderRadius: 10, padding: 8, overflow: 'hidden' },
+  cell: {
+    backgroundColor: Palette.ecoColorWhite,
+    borderRadius: 10,
+    padding: 8,
+    overflow: 'hidden',
+  },
   cellPhoto: { flex: 1, alignSelf: 'center' },
   nameBox: { height: 40, justifyContent: 'center' },
   priceLine: { flexDirection: 'row', alignItems: 'center' },

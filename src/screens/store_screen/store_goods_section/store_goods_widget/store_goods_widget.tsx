@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CategoryModel } from '../../../../models/category';
 import type { ProductModel } from '../../../../models/product';
-import { AppColors, AppColorsItmes } from '../../../../resources/app_colors';
+import { Palette } from '../../../../resources/palette';
 import { navigateTo } from '../../../../routing/typed_routes';
 import { AppText } from '../../../../ui_components/app_text';
 import { useContentDimensions } from '../../../../ui_components/content_width';
@@ -203,11 +203,9 @@ export function StoreGoodsWidget({ model }: { model: StoreScreenModel }) {
   );
 }
 
-const WHITE = AppColorsItmes.color(AppColors.ecoColorWhite);
-
 const styles = StyleSheet.create({
   stripItem: {
-    backgroundColor: WHITE,
+    backgroundColor: Palette.ecoColorWhite,
     borderRadius: 8,
     overflow: 'hidden',
     marginVertical: 4,
@@ -217,7 +215,7 @@ const styles = StyleSheet.create({
     height: HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: WHITE,
+    backgroundColor: Palette.ecoColorWhite,
     borderRadius: 8,
     marginHorizontal: 12,
     marginVertical: HEADER_MARGIN,

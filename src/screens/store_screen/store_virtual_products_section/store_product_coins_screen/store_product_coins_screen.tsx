@@ -11,7 +11,7 @@ import {
 import { useModel } from '../../../../abstract/use_model';
 import { useMoneyButtonReady } from '../../../../routing/page_arrival';
 import type { ProductCoinModel } from '../../../../models/coin';
-import { AppColors, AppColorsItmes } from '../../../../resources/app_colors';
+import { Palette } from '../../../../resources/palette';
 import { AppText } from '../../../../ui_components/app_text';
 import { useContentDimensions } from '../../../../ui_components/content_width';
 import { CustomAppBar } from '../../../../ui_components/custom_app_bar';
@@ -53,7 +53,13 @@ function PackageCell({
       onPress={onPress}
     >
       <AppText text={pkg.name} align="center" numberOfLines={2} weight={700} size={13} />
-      <AppText text={pkg.price} font="Roboto" numberOfLines={1} color={RED} weight={700} />
+      <AppText
+        text={pkg.price}
+        font="Roboto"
+        numberOfLines={1}
+        color={Palette.primaryColor50}
+        weight={700}
+      />
     </Pressable>
   );
 }
@@ -78,7 +84,13 @@ function TextButton({
       onPressed={onPress}
       style={[styles.button, filled ? styles.buttonFilled : styles.buttonPlain]}
       child={
-        <AppText text={label} align="center" weight={700} color={filled ? WHITE : RED} size={14} />
+        <AppText
+          text={label}
+          align="center"
+          weight={700}
+          color={filled ? Palette.ecoColorWhite : Palette.primaryColor50}
+          size={14}
+        />
       }
     />
   );
@@ -106,7 +118,7 @@ function TotalRow({ model }: { model: Model }) {
         text={model.selectedProduct?.price}
         font="Roboto"
         weight={700}
-        color={RED}
+        color={Palette.primaryColor50}
         testID="store_product_coins_total"
       />
     </View>
@@ -318,16 +330,13 @@ export function StoreProductCoinsScreen({ model: own }: { model: Model }) {
   );
 }
 
-const WHITE = AppColorsItmes.color(AppColors.ecoColorWhite);
-const RED = AppColorsItmes.color(AppColors.primaryColor50);
-
 const styles = StyleSheet.create({
   body: { flex: 1 },
   row: { gap: GAP },
   // The content keeps its own height: a grid shorter than its view must measure as short.
   gridContent: { gap: GAP, padding: PADDING },
   cell: {
-    backgroundColor: WHITE,
+    backgroundColor: Palette.ecoColorWhite,
     borderRadius: 10,
     padding: 8,
     alignItems: 'center',
@@ -348,7 +357,7 @@ const styles = StyleSheet.create({
   card: {
     width: '88%',
     maxWidth: 420,
-    backgroundColor: WHITE,
+    backgroundColor: Palette.ecoColorWhite,
     borderRadius: 14,
     padding: 16,
     gap: 10,
@@ -356,7 +365,7 @@ const styles = StyleSheet.create({
   flexible: { flex: 1 },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   button: { height: 44, borderRadius: 10, justifyContent: 'center' },
-  buttonFilled: { backgroundColor: RED },
-  buttonPlain: { borderWidth: 1, borderColor: RED },
+  buttonFilled: { backgroundColor: Palette.primaryColor50 },
+  buttonPlain: { borderWidth: 1, borderColor: Palette.primaryColor50 },
   keyboardBar: { alignItems: 'flex-end' },
 });

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { NumberBannerModel } from '../../../../models/number_banner';
-import { AppColors, AppColorsItmes } from '../../../../resources/app_colors';
+import { Palette } from '../../../../resources/palette';
 import { NetworkImage } from '../../../../ui_components/network_image';
 import { bannerAddress } from '../../store_helpers';
 
@@ -80,9 +80,9 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: AppColorsItmes.color(AppColors.ecoColorWhite),
+    backgroundColor: Palette.ecoColorWhite,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: Palette.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

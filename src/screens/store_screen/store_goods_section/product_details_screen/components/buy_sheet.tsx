@@ -1,7 +1,7 @@
 import React, { useEffect, useReducer } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, AppColorsItmes } from '../../../../../resources/app_colors';
+import { Palette } from '../../../../../resources/palette';
 import { AppText } from '../../../../../ui_components/app_text';
 import { CustomTextField } from '../../../../../ui_components/custom_text_field';
 import { DismissKeyboardArea } from '../../../../../ui_components/dismiss_keyboard_area';
@@ -9,9 +9,6 @@ import type { FocusNode } from '../../../../../ui_components/custom_text_field_c
 import { KeyboardDoneButton } from '../../../../../ui_components/keyboard_done_button';
 import { localized } from '../../../../../utls/localization/string_options';
 import type { ProductDetailsScreenModel } from '../product_details_screen_model';
-
-const RED = AppColorsItmes.color(AppColors.primaryColor50);
-const WHITE = AppColorsItmes.color(AppColors.ecoColorWhite);
 
 /** The field whose keyboard is up, for the bar with the Done button above it. */
 function useFocusedNode(nodes: FocusNode[]): FocusNode | undefined {
@@ -86,7 +83,11 @@ export function BuySheet({
                 onPress={() => void model.addProductToCart()}
                 testID="product_details_confirm"
               >
-                <AppText tx="store_goods_confirm_add_button" color={WHITE} weight={600} />
+                <AppText
+                  tx="store_goods_confirm_add_button"
+                  color={Palette.ecoColorWhite}
+                  weight={600}
+                />
               </Pressable>
               <Pressable
                 accessibilityRole="button"
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
   },
   card: {
     height: 450,
-    backgroundColor: WHITE,
+    backgroundColor: Palette.ecoColorWhite,
     borderRadius: 12,
     padding: 16,
     gap: 12,
@@ -125,8 +126,8 @@ const styles = StyleSheet.create({
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 'auto' },
   button: { flex: 1, height: 54, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  confirm: { backgroundColor: RED },
-  close: { borderWidth: 1, borderColor: AppColorsItmes.color(AppColors.ecoColorGrey30) },
+  confirm: { backgroundColor: Palette.primaryColor50 },
+  close: { borderWidth: 1, borderColor: Palette.ecoColorGrey30 },
   keyboardGap: { height: 40 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   keyboardBar: { height: 40, justifyContent: 'center' },

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import type { PhotoObject } from '../../../../../models/product';
-import { AppColors, AppColorsItmes } from '../../../../../resources/app_colors';
+import { Palette } from '../../../../../resources/palette';
 import { useContentDimensions } from '../../../../../ui_components/content_width';
 import { NetworkImage } from '../../../../../ui_components/network_image';
 
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: AppColorsItmes.color(AppColors.ecoColorWhite),
+    backgroundColor: Palette.ecoColorWhite,
   },
   dots: {
     flexDirection: 'row',
@@ -101,12 +101,12 @@ const styles = StyleSheet.create({
     width: 9,
     height: 9,
     borderRadius: 4.5,
-    backgroundColor: AppColorsItmes.color(AppColors.ecoColorGrey30),
+    backgroundColor: Palette.ecoColorGrey30,
   },
   activeDot: {
     width: 18,
     height: 9,
     borderRadius: 4.5,
-    backgroundColor: AppColorsItmes.color(AppColors.primaryColor50),
+    backgroundColor: Palette.primaryColor50,
   },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ProductModel } from '../../../../../models/product';
-import { AppColors, AppColorsItmes } from '../../../../../resources/app_colors';
+import { Palette } from '../../../../../resources/palette';
 import { AssetImage } from '../../../../../ui_components/asset_image';
 import { AppText } from '../../../../../ui_components/app_text';
 import type { AppTextKey } from '../../../../../utls/localization/string_options';
@@ -60,7 +60,7 @@ export function SpecCards({ product }: { product: ProductModel }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: AppColorsItmes.color(AppColors.ecoColorWhite),
+    backgroundColor: Palette.ecoColorWhite,
     borderRadius: 12,
     padding: 12,
     marginHorizontal: 16,
