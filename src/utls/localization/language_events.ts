@@ -1,23 +1,16 @@
+import { createSignal } from '../signal';
+
 /**
  * The settings' language switch, announced to what keeps texts translated ahead of the view: the
  * tab bar's labels are made when its list is filled, so the main container's model listens here
  * rather than being reached through a process-wide handle. Announced after every switch, also one
  * to the language already in use or to an unknown code.
  */
-type Listener = () => void;
-
-const listeners = new Set<Listener>();
+const switched = createSignal();
 
 export const LanguageEvents = {
   /** Runs `listener` after every language switch; returns the unsubscribe call. */
-  onLanguageSwitched(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  onLanguageSwitched: (listener: () => void): (() => void) => switched.subscribe(listener),
 
-  emitLanguageSwitched(): void {
-    for (const listener of [...listeners]) listener();
-  },
+  emitLanguageSwitched: (): void => switched.emit(),
 };
