@@ -269,8 +269,12 @@ export function FixedRowGrid<T>(
   return <PlacedRowsList {...props} />;
 }
 
+// Each row is sized by the list, never by what it holds, so the browser may lay out and paint
+// a row that comes in without looking at the others. Phones ignore the property.
+const CONTAINED = { contain: 'strict' } as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  row: { position: 'absolute', left: 0, right: 0 },
-  across: { position: 'absolute', left: 0, right: 0, flexDirection: 'row' },
+  row: { position: 'absolute', left: 0, right: 0, ...CONTAINED },
+  across: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', ...CONTAINED },
 });
