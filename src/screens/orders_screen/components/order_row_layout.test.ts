@@ -1,11 +1,6 @@
 import { OrderModel } from '../../../models/order';
 import { ProductModel } from '../../../models/product';
-import {
-  goodsOrderRowLength,
-  orderLineHeight,
-  rowOffsets,
-  virtualOrderRowLength,
-} from './order_row_layout';
+import { goodsOrderRowLength, orderLineHeight, virtualOrderRowLength } from './order_row_layout';
 
 function goods(items: number | undefined): OrderModel {
   return new OrderModel({
@@ -43,10 +38,5 @@ describe('order row layout', () => {
   it('a digital order takes its heading, date and sender lines, at any line height', () => {
     expect(virtualOrderRowLength(new OrderModel({ id: 1 }), 23)).toBe(28 + 23 + 10 + 23 + 13 + 23);
     expect(virtualOrderRowLength(new OrderModel({ id: 1 }), 45)).toBe(28 + 45 + 10 + 45 + 13 + 45);
-  });
-
-  it('places rows one after the other, empty ones included', () => {
-    expect(rowOffsets([102, 0, 135, 102])).toEqual([0, 102, 102, 237, 339]);
-    expect(rowOffsets([])).toEqual([0]);
   });
 });

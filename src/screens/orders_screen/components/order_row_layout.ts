@@ -47,11 +47,3 @@ export function goodsOrderRowLength(order: OrderModel, line: number): number {
 export function virtualOrderRowLength(_order: OrderModel, line: number): number {
   return frame(line) + line + ORDER_CARD.senderTop + line;
 }
-
-/** Where each row starts, and where the last one ends (one entry more than there are rows). */
-export function rowOffsets(lengths: readonly number[]): number[] {
-  const offsets = new Array<number>(lengths.length + 1);
-  offsets[0] = 0;
-  for (let i = 0; i < lengths.length; i++) offsets[i + 1] = offsets[i] + lengths[i];
-  return offsets;
-}

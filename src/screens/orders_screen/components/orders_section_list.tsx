@@ -1,19 +1,26 @@
-import React, { useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useCallback, type ReactElement } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { OrderModel } from '../../../models/order';
 import type { OrderStatusModel } from '../../../models/orders_status';
 import { Palette } from '../../../resources/palette';
 import { AppText } from '../../../ui_components/app_text';
 import { EmptyStateWidget } from '../../../ui_components/empty_state_widget';
+import { PlacedRowsList } from '../../../ui_components/placed_rows_list';
 import { filterButtonLabel } from '../orders_helpers';
 import { WHITE } from './detail_card';
-import { orderLineHeight, rowOffsets } from './order_row_layout';
+import { orderLineHeight } from './order_row_layout';
+
+/** As many rows as a first page brings, drawn before the list knows its height. */
+const FIRST_ROWS = 10;
+
+const orderKey = (o: OrderModel, i: number) => (o.id === undefined ? `at_${i}` : `${o.id}_${i}`);
 
 /**
- * One tab of the orders screen: the filter button over the section's orders. Every row build is
- * reported (`onRowBuilt`), since the row two before the end asks for the next page. Each row's
- * height comes from its record (`rowLength`), so rows are placed without being measured.
+ * One tab of the orders screen: the filter button over the section's orders. Once the row two
+ * before the end is drawn, that row asks for the next page (`onRowBuilt`). Each row's height
+ * comes from its record (`rowLength`), so rows are placed without being measured and a row that
+ * comes in never moves the others.
  */
 export function OrdersSectionList({
   name,
@@ -39,27 +46,17 @@ export function OrdersSectionList({
 }) {
   const label = filterButtonLabel(selected);
   const line = orderLineHeight(useWindowDimensions().fontScale);
-  // Redone once per page that comes in, so a lookup while scrolling costs nothing.
-  const offsets = useMemo(
-    () => rowOffsets(orders.map((o) => rowLength(o, line))),
-    [orders, rowLength, line],
-  );
-  const getItemLayout = useCallback(
-    (_: ArrayLike<OrderModel> | null | undefined, index: number) => {
-      const offset = offsets[Math.min(index, offsets.length - 1)];
-      const end = offsets[Math.min(index + 1, offsets.length - 1)];
-      return { length: end - offset, offset, index };
-    },
-    [offsets],
+  const lengthOf = useCallback(
+    (row: readonly OrderModel[]) => rowLength(row[0], line),
+    [rowLength, line],
   );
   // Stable while the section's callbacks are, so drawn rows are not rebuilt by a parent render.
-  const renderItem = useCallback(
-    ({ item, index }: { item: OrderModel; index: number }) => {
-      onRowBuilt(index);
-      return renderOrder(item, `${name}_row_${item.id ?? `at_${index}`}`, line);
-    },
-    [name, onRowBuilt, renderOrder, line],
+  const renderCell = useCallback(
+    (order: OrderModel, index: number) =>
+      renderOrder(order, `${name}_row_${order.id ?? `at_${index}`}`, line) ?? <View />,
+    [name, renderOrder, line],
   );
+  const onEndReached = useCallback(() => onRowBuilt(orders.length - 2), [onRowBuilt, orders]);
   return (
     <View style={styles.page} testID={`${name}_section`}>
       <View style={styles.filterStrip}>
@@ -79,16 +76,15 @@ export function OrdersSectionList({
       {orders.length === 0 && !isLoading ? (
         <EmptyStateWidget />
       ) : (
-        <FlatList
+        <PlacedRowsList
           testID={`${name}_list`}
           style={styles.list}
           data={orders}
-          extraData={orders.length}
-          keyExtractor={(o, i) => (o.id === undefined ? `at_${i}` : `${o.id}_${i}`)}
-          getItemLayout={getItemLayout}
-          // Rows are built a few screens ahead only, so a long history costs what is near.
-          windowSize={7}
-          renderItem={renderItem}
+          keyOf={orderKey}
+          rowLength={lengthOf}
+          renderCell={renderCell}
+          onEndReached={onEndReached}
+          initialRows={FIRST_ROWS}
         />
       )}
     </View>

@@ -12,7 +12,7 @@ import { CustomAppBar } from '../../../../ui_components/custom_app_bar';
 import { CardPhoto } from '../../components/card_photo';
 import { ScreenFrame } from '../../../../ui_components/screen_frame';
 import { logError } from '../../../../utls/log_error';
-import { FixedRowGrid } from './fixed_row_grid';
+import { FixedRowGrid } from '../../../../ui_components/placed_rows_list';
 import { ProductsAllScreenModel } from './products_all_screen_model';
 
 const GAP = 12;

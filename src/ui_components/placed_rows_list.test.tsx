@@ -1,0 +1,168 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { FixedRowGrid, PlacedRowsList, placedRowOffsets, rowAt } from './placed_rows_list';
+
+const ROW = 100;
+const VIEWPORT = 300;
+const items = Array.from({ length: 200 }, (_, i) => i);
+const renderCell = (n: number) => <Text testID={`cell_${n}`}>{n}</Text>;
+
+function drawn(): number[] {
+  return screen
+    .queryAllByTestId(/^cell_/)
+    .map((el) => Number(String(el.props.testID).slice(5)))
+    .sort((a, b) => a - b);
+}
+
+function setup() {
+  const onScrolled = jest.fn();
+  const onMeasured = jest.fn();
+  render(
+    <FixedRowGrid
+      testID="grid"
+      data={items}
+      columns={2}
+      rowHeight={ROW - 10}
+      gap={10}
+      padding={0}
+      paddingBottom={40}
+      keyOf={(n) => String(n)}
+      renderCell={renderCell}
+      onScrolled={onScrolled}
+      onMeasured={onMeasured}
+    />,
+  );
+  fireEvent(screen.getByTestId('grid'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: VIEWPORT } },
+  });
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('grid'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: 0 },
+        layoutMeasurement: { width: 400, height: VIEWPORT },
+      },
+    });
+  return { onScrolled, onMeasured, scrollTo };
+}
+
+it('draws the rows near the screen and the first ones, in order, two to a row', () => {
+  const { scrollTo, onMeasured } = setup();
+  // 100 rows of 100 and the bottom space.
+  expect(onMeasured).toHaveBeenLastCalledWith(10_040, VIEWPORT);
+  // At the top: three rows on screen and two screens (six rows) below.
+  expect(drawn()).toEqual(items.slice(0, 20));
+
+  scrollTo(5_000);
+  const rows = [...new Set(drawn().map((n) => Math.floor(n / 2)))];
+  // The first ten rows stay, and rows 44 to 59: six rows (two screens) each side of 50 to 53.
+  expect(rows).toEqual([...Array(10).keys(), ...Array.from({ length: 16 }, (_, i) => 44 + i)]);
+  expect(drawn()).not.toContain(20);
+});
+
+it('reports the offset with heights it computes, and stops at the last row', () => {
+  const { scrollTo, onScrolled } = setup();
+  scrollTo(9_740);
+  expect(onScrolled).toHaveBeenLastCalledWith(9_740, 10_040, VIEWPORT);
+  expect(drawn().at(-1)).toBe(199);
+});
+
+describe('rows of their own heights', () => {
+  it('places rows one after the other, empty ones included, and finds the row at a point', () => {
+    const offsets = placedRowOffsets([102, 0, 135, 102], 12);
+    expect(offsets).toEqual([12, 114, 114, 249, 351]);
+    expect(placedRowOffsets([])).toEqual([0]);
+    // Above the list, on a boundary (the empty row gives way to the one it shares it with),
+    // inside a row, and past the end.
+    expect([0, 12, 113, 114, 248, 249, 350, 10_000].map((y) => rowAt(offsets, y))).toEqual([
+      0, 0, 0, 2, 2, 3, 3, 3,
+    ]);
+    expect(rowAt([0], 50)).toBe(0);
+  });
+
+  // Heights 50, 150, 50, 150…: rows 0 and 1 fill each 200 px.
+  const lengthOf = (row: readonly number[]) => (row[0] % 2 === 0 ? 50 : 150);
+
+  function setupKnown(data: readonly number[], onEndReached = jest.fn()) {
+    const renderOne = jest.fn((n: number, index: number) => (
+      <Text testID={`cell_${n}`}>{`${n}@${index}`}</Text>
+    ));
+    const view = (list: readonly number[]) => (
+      <PlacedRowsList
+        testID="list"
+        data={list}
+        keyOf={(n) => String(n)}
+        rowLength={lengthOf}
+        renderCell={renderOne}
+        onEndReached={onEndReached}
+      />
+    );
+    const { rerender } = render(view(data));
+    fireEvent(screen.getByTestId('list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: VIEWPORT } },
+    });
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height: 0 },
+          layoutMeasurement: { width: 400, height: VIEWPORT },
+        },
+      });
+    return {
+      renderOne,
+      onEndReached,
+      scrollTo,
+      rerender: (list: readonly number[]) => rerender(view(list)),
+    };
+  }
+
+  it('draws the rows near the screen from their heights, each placed at its offset', () => {
+    const { scrollTo } = setupKnown(items);
+    // 100 pairs of 200 px.
+    expect(screen.getByTestId('list').props.contentContainerStyle).toEqual({ height: 20_000 });
+    // At the top: 0 to 900 px, rows 0 to 9.
+    expect(drawn()).toEqual(items.slice(0, 10));
+
+    // 10,000 px is row 100; two screens (600 px, six rows) either way: rows 94 to 109.
+    scrollTo(10_000);
+    expect(drawn()).toEqual([...items.slice(0, 10), ...items.slice(94, 110)]);
+    const cell = screen.getByTestId('cell_101');
+    expect(cell.parent?.parent?.props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ top: 10_050, height: 150 })]),
+    );
+    expect(cell).toHaveTextContent('101@101');
+  });
+
+  it('a page added redraws no drawn row, and the end is reported once for each new list', () => {
+    const first = items.slice(0, 5);
+    const { renderOne, onEndReached, rerender } = setupKnown(first);
+    expect(drawn()).toEqual(first);
+    // Row 3, two before the end, is drawn.
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+
+    renderOne.mockClear();
+    const longer = items.slice(0, 8);
+    rerender(longer);
+    // Only the rows that came in were drawn, and row 6 is on screen: the end again.
+    expect(renderOne.mock.calls.map(([n]) => n)).toEqual([5, 6, 7]);
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+
+    // Redrawn with the same list: nothing new to report.
+    rerender(longer);
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+
+    // A list that starts over with a row already drawn before still reaches its end.
+    rerender([...first]);
+    expect(onEndReached).toHaveBeenCalledTimes(3);
+  });
+
+  it('asks for nothing while the row before the end is far below', () => {
+    const { onEndReached, scrollTo } = setupKnown(items);
+    expect(onEndReached).not.toHaveBeenCalled();
+    scrollTo(19_700);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,280 @@
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+/** The first rows stay drawn, so a scroll back to the top finds them at once. */
+const FIRST_ROWS_KEPT = 10;
+/** Rows drawn beyond each edge of the screen, in screens. */
+const SCREENS_BEYOND = 2;
+/** Rows drawn before the list knows its height (first render, tests). */
+const ROWS_UNMEASURED = 4;
+/** The end counts as reached once the row this far from the last one is drawn. */
+const END_ROWS = 2;
+
+interface Range {
+  first: number;
+  last: number;
+}
+
+/**
+ * Where each row starts, from the top padding on, and where the last one ends: one entry more
+ * than there are rows.
+ */
+export function placedRowOffsets(lengths: readonly number[], padding = 0): number[] {
+  const offsets = new Array<number>(lengths.length + 1);
+  offsets[0] = padding;
+  for (let i = 0; i < lengths.length; i++) offsets[i + 1] = offsets[i] + Math.max(0, lengths[i]);
+  return offsets;
+}
+
+/** The last row that starts at or above `y`; 0 above the first. `offsets` ends past the last row. */
+export function rowAt(offsets: readonly number[], y: number): number {
+  let low = 0;
+  let high = offsets.length - 2;
+  if (high < 0 || y < offsets[0]) return 0;
+  while (low < high) {
+    const mid = (low + high + 1) >> 1;
+    if (offsets[mid] <= y) low = mid;
+    else high = mid - 1;
+  }
+  return low;
+}
+
+function rangeAt(offsets: readonly number[], offset: number, viewport: number): Range {
+  const beyond = SCREENS_BEYOND * viewport;
+  return {
+    first: rowAt(offsets, offset - beyond),
+    last: rowAt(offsets, offset + viewport + beyond),
+  };
+}
+
+interface RowProps<T> {
+  items: readonly T[];
+  /** The index of the row's first item. */
+  index: number;
+  top: number;
+  height: number;
+  gap: number;
+  padding: number;
+  across: boolean;
+  renderCell: (item: T, index: number) => ReactElement;
+}
+
+const Row = memo(function Row<T>({
+  items,
+  index,
+  top,
+  height,
+  gap,
+  padding,
+  across,
+  renderCell,
+}: RowProps<T>) {
+  return (
+    <View
+      style={[
+        across ? styles.across : styles.row,
+        { top, height, gap, paddingHorizontal: padding },
+      ]}
+    >
+      {items.map((item, i) => (
+        <React.Fragment key={i}>{renderCell(item, index + i)}</React.Fragment>
+      ))}
+    </View>
+  );
+}, sameRow) as <T>(props: RowProps<T>) => ReactElement;
+
+// A row redraws when one of its own items changes, not when the list grows by a page.
+function sameRow<T>(a: RowProps<T>, b: RowProps<T>): boolean {
+  return (
+    a.top === b.top &&
+    a.height === b.height &&
+    a.index === b.index &&
+    a.renderCell === b.renderCell &&
+    a.items.length === b.items.length &&
+    a.items.every((item, i) => item === b.items[i])
+  );
+}
+
+interface ListProps<T> {
+  testID: string;
+  data: readonly T[];
+  /** Cells side by side in a row; 1 by default, where a cell takes the row's width. */
+  columns?: number;
+  /** Space below each row, within its length. */
+  gap?: number;
+  /** Above the first row and at each side of a row. */
+  padding?: number;
+  paddingBottom?: number;
+  keyOf: (item: T, index: number) => string;
+  /** Stable across renders (a callback), so the rows on screen are not redrawn for nothing. */
+  renderCell: (item: T, index: number) => ReactElement;
+  onScrolled?: (offset: number, contentHeight: number, viewportHeight: number) => void;
+  /** After a layout of the list or a change of its height: both heights. */
+  onMeasured?: (contentHeight: number, viewportHeight: number) => void;
+  /**
+   * Once for each new `data`, after a render that drew the row two before the last one: the
+   * list's end is near.
+   */
+  onEndReached?: () => void;
+  /** Rows drawn before the list knows its own height. */
+  initialRows?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Rows of one height; the gap below each row is added to it. */
+type EqualRows = { rowHeight: number; rowLength?: undefined };
+/**
+ * Rows whose heights are known from their items, the gap below included. Stable across renders
+ * (a callback): the offsets are worked out again only when it or the data change.
+ */
+type KnownRows<T> = {
+  rowLength: (items: readonly T[], row: number) => number;
+  rowHeight?: undefined;
+};
+
+export type PlacedRowsListProps<T> = ListProps<T> & (EqualRows | KnownRows<T>);
+
+/**
+ * A vertical list of rows whose heights are known before they are drawn. Each row is placed
+ * from an offsets table in a content box of known height, none is measured, and a scroll draws
+ * the rows that come near and drops those far behind: a fling mounts a row as it arrives and
+ * neither lays out nor redraws the others. Rows flow from the reading side of the language like
+ * any row of the app.
+ */
+export function PlacedRowsList<T>({
+  testID,
+  data,
+  columns = 1,
+  rowHeight,
+  rowLength,
+  gap = 0,
+  padding = 0,
+  paddingBottom = 0,
+  keyOf,
+  renderCell,
+  onScrolled,
+  onMeasured,
+  onEndReached,
+  initialRows = ROWS_UNMEASURED,
+  style,
+}: PlacedRowsListProps<T>) {
+  const across = columns > 1;
+  const rows = Math.ceil(data.length / columns);
+  const offsets = useMemo(() => {
+    const lengths = new Array<number>(rows);
+    for (let row = 0; row < rows; row++) {
+      lengths[row] =
+        rowLength === undefined
+          ? rowHeight + gap
+          : rowLength(data.slice(row * columns, row * columns + columns), row);
+    }
+    return placedRowOffsets(lengths, padding);
+  }, [data, rows, columns, rowHeight, rowLength, gap, padding]);
+  const contentHeight = offsets[rows] + paddingBottom;
+
+  const viewport = useRef(0);
+  const offset = useRef(0);
+  const [range, setRange] = useState<Range>({ first: 0, last: initialRows - 1 });
+
+  const moveTo = useCallback(
+    (at: number) => {
+      if (viewport.current <= 0) return;
+      const next = rangeAt(offsets, at, viewport.current);
+      setRange((r) => (r.first === next.first && r.last === next.last ? r : next));
+    },
+    [offsets],
+  );
+  // A list that grows or changes its heights keeps the range of where it stands.
+  useEffect(() => moveTo(offset.current), [moveTo]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    viewport.current = e.nativeEvent.layout.height;
+    moveTo(offset.current);
+    onMeasured?.(contentHeight, viewport.current);
+  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.y;
+    moveTo(offset.current);
+    onScrolled?.(offset.current, contentHeight, viewport.current);
+  };
+
+  const last = Math.min(rows - 1, range.last);
+  const isDrawn = (row: number) =>
+    row >= 0 && row <= last && (row < FIRST_ROWS_KEPT || row >= range.first);
+
+  const endReportedFor = useRef<readonly T[] | null>(null);
+  const endDrawn = isDrawn(rows - END_ROWS);
+  useEffect(() => {
+    if (!endDrawn || endReportedFor.current === data) return;
+    endReportedFor.current = data;
+    onEndReached?.();
+  }, [endDrawn, data, onEndReached]);
+
+  const drawn: ReactElement[] = [];
+  for (let row = 0; row <= last; row++) {
+    if (!isDrawn(row)) continue;
+    const index = row * columns;
+    const items = data.slice(index, index + columns);
+    drawn.push(
+      <Row
+        key={keyOf(items[0], index)}
+        items={items}
+        index={index}
+        top={offsets[row]}
+        height={Math.max(0, offsets[row + 1] - offsets[row] - gap)}
+        gap={gap}
+        padding={padding}
+        across={across}
+        renderCell={renderCell}
+      />,
+    );
+  }
+
+  return (
+    <ScrollView
+      testID={testID}
+      style={[styles.list, style]}
+      contentContainerStyle={{ height: contentHeight }}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onLayout={onLayout}
+      onContentSizeChange={(_w, h) => onMeasured?.(h, viewport.current)}
+    >
+      {drawn}
+    </ScrollView>
+  );
+}
+
+/** A grid of equal rows of `columns` cells: the rows' height is one number. */
+export function FixedRowGrid<T>(
+  props: ListProps<T> & { rowHeight: number; columns: number; gap: number; padding: number },
+) {
+  return <PlacedRowsList {...props} />;
+}
+
+// Each row is sized by the list, never by what it holds, so the browser may lay out and paint
+// a row that comes in without looking at the others. Phones ignore the property.
+const CONTAINED = { contain: 'strict' } as unknown as ViewStyle;
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  row: { position: 'absolute', left: 0, right: 0, ...CONTAINED },
+  across: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', ...CONTAINED },
+});
