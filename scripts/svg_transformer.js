@@ -1,3 +1,4 @@
+/* global __dirname */
 // Bundled SVG pictures become react-native-svg components on phones. In the browser each such
 // component mounts a React tree of a dozen or so shapes, every one through react-native-web's
 // style and prop handling, which made a list of cards slow to fling; there the module carries the
