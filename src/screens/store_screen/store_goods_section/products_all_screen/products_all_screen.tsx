@@ -1,4 +1,4 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../../../abstract/use_model';
@@ -10,6 +10,7 @@ import { AppText } from '../../../../ui_components/app_text';
 import { useContentDimensions } from '../../../../ui_components/content_width';
 import { CustomAppBar } from '../../../../ui_components/custom_app_bar';
 import { CardPhoto } from '../../components/card_photo';
+import { LoaderWidget } from '../../../../ui_components/loader_widget';
 import { ScreenFrame } from '../../../../ui_components/screen_frame';
 import { logError } from '../../../../utls/log_error';
 import { FixedRowGrid } from '../../../../ui_components/placed_rows_list';
@@ -94,6 +95,17 @@ const ProductCell = memo(function ProductCell({
   );
 });
 
+/** The loader over the body, drawn on its own so that it comes and goes without the grid. */
+function PageLoader({ model }: { model: ProductsAllScreenModel }) {
+  const loading = useSyncExternalStore(model.onLoadingChanged, () => model.isLoading);
+  if (!loading) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="loading_overlay">
+      <LoaderWidget />
+    </View>
+  );
+}
+
 /** All products of one goods category, page by page, with a chip per sub-category. */
 export function ProductsAllScreen({ model: own }: { model: ProductsAllScreenModel }) {
   const model = useModel(own);
@@ -116,7 +128,6 @@ export function ProductsAllScreen({ model: own }: { model: ProductsAllScreenMode
   return (
     <ScreenFrame
       testID="products_all_screen"
-      loading={model.isLoading}
       appBar={<CustomAppBar title={model.category.name ?? ''} />}
     >
       <View style={styles.body}>
@@ -149,6 +160,7 @@ export function ProductsAllScreen({ model: own }: { model: ProductsAllScreenMode
           onScrolled={(offset, content, viewport) => model.onScrolled(offset, content, viewport)}
           onMeasured={(content, viewport) => model.onListMeasured(content, viewport)}
         />
+        <PageLoader model={model} />
       </View>
     </ScreenFrame>
   );

@@ -176,3 +176,28 @@ it('does not chase an empty first page, and the bottom edge alone asks for more'
   await advance(0);
   expect(backend.getStoreProductsOneCategory).toHaveBeenCalledTimes(2);
 });
+
+it("tells the loader alone of a page's rise and fall, and rebuilds the screen once per page", async () => {
+  const slow = deferred<Page>();
+  const { backend } = backendOf({ '3:1': apiOk([products(1), [], []]) });
+  const model = new ProductsAllScreenModel(category(3), backend);
+  await advance(0);
+  const loader: boolean[] = [];
+  const unsubscribe = model.onLoadingChanged(() => loader.push(model.isLoading));
+  const versionBefore = model.version;
+  backend.getStoreProductsOneCategory.mockReturnValueOnce(slow.promise);
+  model.loadMore();
+  expect([model.isLoading, loader, model.version]).toEqual([true, [true], versionBefore]);
+  slow.resolve(apiOk([products(2), [], []]));
+  await advance(0);
+  expect([model.isLoading, loader, model.version]).toEqual([
+    false,
+    [true, false],
+    versionBefore + 1,
+  ]);
+  expect(ids(model)).toEqual([1, 2]);
+  unsubscribe();
+  model.loadMore();
+  await advance(0);
+  expect(loader).toEqual([true, false]);
+});

@@ -56,6 +56,24 @@ export class ProductsAllScreenModel extends BaseViewModel {
     return this.subCategoriesList.length > 0;
   }
 
+  private loaderListeners = new Set<() => void>();
+
+  /**
+   * The loader has listeners of its own: a page going out and coming back would otherwise
+   * rebuild the whole grid twice, once for the loader alone.
+   */
+  override isLoadingToggle(force?: boolean): void {
+    const loading = force ?? !this.isLoading;
+    if (loading === this.isLoading) return;
+    this.isLoading = loading;
+    for (const listener of Array.from(this.loaderListeners)) listener();
+  }
+
+  readonly onLoadingChanged = (listener: () => void): (() => void) => {
+    this.loaderListeners.add(listener);
+    return () => this.loaderListeners.delete(listener);
+  };
+
   /** Loads `page` of the selected chip (the next page by default). */
   async getStoreProductsList(page = this.pagesLoaded + 1): Promise<void> {
     const chip = this.subCategoriesList[this.selectedCategoryIndex];
