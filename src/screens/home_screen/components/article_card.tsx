@@ -32,13 +32,11 @@ function ArticleCardView({ article, index, onOpen, onShare, onComment, onLike }:
       onPress={() => onOpen(article)}
       style={[styles.card, { height: height * CARD_HEIGHT_RATIO }]}
     >
-      <View style={styles.picture}>
-        <FeedPicture
-          uri={article.image ?? ''}
-          style={styles.pictureFill}
-          testID={`home_article_image_${id}`}
-        />
-      </View>
+      <FeedPicture
+        uri={article.image ?? ''}
+        style={styles.picture}
+        testID={`home_article_image_${id}`}
+      />
       <View style={styles.texts}>
         <AppText
           text={article.createdAt ?? ''}
@@ -137,7 +135,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { flex: 1 },
-  pictureFill: { flex: 1 },
   texts: { paddingHorizontal: 12, paddingTop: 8, gap: 2 },
   counts: {
     flexDirection: 'row',
