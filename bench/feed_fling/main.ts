@@ -1,12 +1,15 @@
 /**
  * Flinging the news feed (the home tab) to its end over 300 articles, on a CPU slowed to a
  * phone's, against a plain virtualised list of 300 one-line rows flung the same way in the same
- * run. The articles are the stand-in's own, repeated under ids of their own. Prints p50, p95 and
+ * run. The plain rows are as tall as the cards, so both lists travel the same distance in the same
+ * number of frames. The articles are the stand-in's own, repeated under ids of their own. Prints p50, p95 and
  * the longest frame and the long tasks of each, and checks that the fling reached the last one.
  *
  *   npm run build:web && npx tsx bench/feed_fling/main.ts
  */
+import { articleCardLength } from '../../src/screens/home_screen/components/article_card_length';
 import {
+  VIEWPORT,
   fling,
   flingPlainList,
   launchBrowser,
@@ -27,7 +30,8 @@ export async function runFeedFlingBench(): Promise<void> {
   const browser = await launchBrowser();
   try {
     const context = await newBenchContext(browser);
-    const baseline = await flingPlainList(context, ARTICLES, 48, SCROLL_STEP);
+    const rowHeight = articleCardLength(VIEWPORT.height);
+    const baseline = await flingPlainList(context, ARTICLES, rowHeight, SCROLL_STEP);
 
     const page = await context.newPage();
     await page.route(/\/api\/articles(\?.*)?$/, async (route) => {

@@ -10,7 +10,8 @@ import { ScreenFrame } from '../../ui_components/screen_frame';
 import { Constant } from '../../utls/constant';
 import { logError } from '../../utls/log_error';
 import type { ArticleModel } from '../../models/home_news_articles/article';
-import { ArticleCard, articleCardLength } from './components/article_card';
+import { ArticleCard } from './components/article_card';
+import { articleCardLength } from './components/article_card_length';
 import { HomeScreenModel } from './home_screen_model';
 
 /** Tab 0: the company's news, newest first as the backend sends them. */

@@ -6,17 +6,10 @@ import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
 import { AppText } from '../../../ui_components/app_text';
 import { fill, localized } from '../../../utls/localization/string_options';
 import { CommentIcon, HeartIcon, ShareIcon } from './feed_icons';
+import { CARD_HEIGHT_RATIO, CARD_MARGIN_BOTTOM } from './article_card_length';
 import { FeedPicture } from './feed_picture';
 
 const color = AppColorsItmes.color;
-/** Share of the screen height a card takes. */
-const CARD_HEIGHT_RATIO = 0.67;
-const CARD_MARGIN_BOTTOM = 16;
-
-/** The height of a card in the list, its margin included, for a window `windowHeight` tall. */
-export function articleCardLength(windowHeight: number): number {
-  return windowHeight * CARD_HEIGHT_RATIO + CARD_MARGIN_BOTTOM;
-}
 
 /** The handlers take the card's entry, so one set serves every card and a card's props stay equal. */
 export interface ArticleCardProps {
@@ -39,13 +32,11 @@ function ArticleCardView({ article, index, onOpen, onShare, onComment, onLike }:
       onPress={() => onOpen(article)}
       style={[styles.card, { height: height * CARD_HEIGHT_RATIO }]}
     >
-      <View style={styles.picture}>
-        <FeedPicture
-          uri={article.image ?? ''}
-          style={styles.pictureFill}
-          testID={`home_article_image_${id}`}
-        />
-      </View>
+      <FeedPicture
+        uri={article.image ?? ''}
+        style={styles.picture}
+        testID={`home_article_image_${id}`}
+      />
       <View style={styles.texts}>
         <AppText
           text={article.createdAt ?? ''}
@@ -144,7 +135,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { flex: 1 },
-  pictureFill: { flex: 1 },
   texts: { paddingHorizontal: 12, paddingTop: 8, gap: 2 },
   counts: {
     flexDirection: 'row',

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { resolveAsset } from '../../../ui_components/asset_image';
@@ -26,6 +26,12 @@ export function FeedPicture({
 }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const usable = isWebImageAddress(uri);
+  // The image is a pure component: with the same source and handlers it is not drawn again when
+  // the placeholder goes, and it measures its box on every drawing.
+  const address = usable ? uri.trim() : '';
+  const source = useMemo(() => ({ uri: address }), [address]);
+  const onLoad = useCallback(() => setState('shown'), []);
+  const onError = useCallback(() => setState('failed'), []);
   return (
     <View style={[styles.box, style]} testID={testID}>
       {state !== 'shown' && PLACEHOLDER?.kind === 'svg' ? (
@@ -35,12 +41,12 @@ export function FeedPicture({
       ) : null}
       {usable && state !== 'failed' ? (
         <Image
-          source={{ uri: uri.trim() }}
+          source={source}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="disk"
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
+          onLoad={onLoad}
+          onError={onError}
         />
       ) : null}
     </View>
