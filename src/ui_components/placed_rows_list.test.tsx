@@ -16,13 +16,13 @@ function drawn(): number[] {
     .sort((a, b) => a - b);
 }
 
-function setup() {
+function setup(data: readonly number[] = items) {
   const onScrolled = jest.fn();
   const onMeasured = jest.fn();
-  render(
+  const view = (list: readonly number[]) => (
     <FixedRowGrid
       testID="grid"
-      data={items}
+      data={list}
       columns={2}
       rowHeight={ROW - 10}
       gap={10}
@@ -32,8 +32,9 @@ function setup() {
       renderCell={renderCell}
       onScrolled={onScrolled}
       onMeasured={onMeasured}
-    />,
+    />
   );
+  const { rerender } = render(view(data));
   fireEvent(screen.getByTestId('grid'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: VIEWPORT } },
   });
@@ -45,7 +46,12 @@ function setup() {
         layoutMeasurement: { width: 400, height: VIEWPORT },
       },
     });
-  return { onScrolled, onMeasured, scrollTo };
+  return {
+    onScrolled,
+    onMeasured,
+    scrollTo,
+    rerender: (list: readonly number[]) => rerender(view(list)),
+  };
 }
 
 it('draws the rows near the screen and the first ones, in order, two to a row', () => {
@@ -60,6 +66,17 @@ it('draws the rows near the screen and the first ones, in order, two to a row', 
   // The first ten rows stay, and rows 44 to 59: six rows (two screens) each side of 50 to 53.
   expect(rows).toEqual([...Array(10).keys(), ...Array.from({ length: 16 }, (_, i) => 44 + i)]);
   expect(drawn()).not.toContain(20);
+});
+
+it('tells its new height when a page lands, once, from its own figures', () => {
+  const { onMeasured, rerender } = setup(items.slice(0, 20));
+  // Ten rows of 100 and the bottom space.
+  expect(onMeasured).toHaveBeenLastCalledWith(1_040, VIEWPORT);
+  onMeasured.mockClear();
+  rerender(items.slice(0, 40));
+  expect(onMeasured.mock.calls).toEqual([[2_040, VIEWPORT]]);
+  rerender(items.slice(0, 40));
+  expect(onMeasured).toHaveBeenCalledTimes(1);
 });
 
 it('reports the offset with heights it computes, and stops at the last row', () => {

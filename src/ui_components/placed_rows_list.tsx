@@ -1,7 +1,9 @@
 import React, {
   memo,
+  startTransition,
   useCallback,
   useEffect,
+  useEffectEvent,
   useMemo,
   useRef,
   useState,
@@ -197,7 +199,12 @@ export function PlacedRowsList<T>({
     (at: number) => {
       if (viewport.current <= 0) return;
       const next = rangeAt(offsets, at, viewport.current);
-      setRange((r) => (r.first === next.first && r.last === next.last ? r : next));
+      // The rows a scroll brings are drawn as a transition: the scroll itself never waits for
+      // them, and a fling faster than the phone can draw shows rows a moment late rather than
+      // stalling a frame for each one that comes in.
+      startTransition(() =>
+        setRange((r) => (r.first === next.first && r.last === next.last ? r : next)),
+      );
     },
     [offsets],
   );
@@ -209,6 +216,17 @@ export function PlacedRowsList<T>({
     moveTo(offset.current);
     onMeasured?.(contentHeight, viewport.current);
   };
+  // The content's height is the list's own figure, so a change of it is told without asking the
+  // browser to measure the content box, which would lay the page out again each time a page lands.
+  const tellHeight = useEffectEvent((height: number) => {
+    if (viewport.current > 0) onMeasured?.(height, viewport.current);
+  });
+  const toldHeight = useRef(contentHeight);
+  useEffect(() => {
+    if (toldHeight.current === contentHeight) return;
+    toldHeight.current = contentHeight;
+    tellHeight(contentHeight);
+  }, [contentHeight]);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = e.nativeEvent.contentOffset.y;
     moveTo(offset.current);
@@ -255,7 +273,6 @@ export function PlacedRowsList<T>({
       scrollEventThrottle={16}
       onScroll={onScroll}
       onLayout={onLayout}
-      onContentSizeChange={(_w, h) => onMeasured?.(h, viewport.current)}
     >
       {drawn}
     </ScrollView>
