@@ -12,7 +12,7 @@ import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { chromiumPath } from '../scripts/chromium_path.mjs';
-import { reportGoal } from './goals';
+import { reportFigure, reportGoal } from './goals';
 
 export const ROOT = resolve(__dirname, '..');
 /** Chromium runs this many times slower than this machine: about a mid-range phone. */
@@ -111,6 +111,11 @@ export interface Fling {
   frames: number[];
   /** Duration of each long task (over 50 ms) during the fling. */
   longTasks: number[];
+  /**
+   * Frames that showed the list's bare background at the middle or a quarter from either edge:
+   * rows that had not been drawn yet when the fling reached them.
+   */
+  gaps: number;
 }
 
 export interface FlingOptions {
@@ -133,14 +138,24 @@ export async function fling(page: Page, selector: string, options: FlingOptions)
   const limit = options.limitMs ?? 300_000;
   const complete = options.complete ?? 'false';
   // Sent as text, so nothing that tsx compiles travels into the page.
-  const frames = (await page.evaluate(`new Promise((done, fail) => {
+  const run = (await page.evaluate(`new Promise((done, fail) => {
     const el = document.querySelector(${JSON.stringify(selector)});
     if (!el) return fail(new Error('no list at ${selector}'));
     const frames = [];
+    const gaps = [];
+    const box = el.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const ys = [0.25, 0.5, 0.75].map((f) => box.top + box.height * f);
+    // A point that hits the scroll view or its content box itself hits no row.
+    const bare = (y) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit === el || (hit !== null && hit.parentElement === el);
+    };
     const started = performance.now();
     let last = started;
     let still = 0;
     let height = el.scrollHeight;
+    const end = (from, to) => done({ frames: frames.slice(from, to), gaps: gaps.slice(from, to) });
     const frame = (now) => {
       frames.push(now - last);
       last = now;
@@ -148,15 +163,16 @@ export async function fling(page: Page, selector: string, options: FlingOptions)
       const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
       still = atEnd && el.scrollHeight === height ? still + 1 : 0;
       height = el.scrollHeight;
-      if (atEnd && (${complete})) return done(frames.slice(1));
-      if (still > ${settle}) return done(frames.slice(1, frames.length - still));
+      gaps.push(ys.some(bare));
+      if (atEnd && (${complete})) return end(1);
+      if (still > ${settle}) return end(1, frames.length - still);
       if (now - started > ${limit}) return fail(new Error('the list never ended'));
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
-  })`)) as number[];
+  })`)) as { frames: number[]; gaps: boolean[] };
   const longTasks = (await page.evaluate('window.__longTasks')) as number[];
-  return { frames, longTasks };
+  return { frames: run.frames, longTasks, gaps: run.gaps.filter(Boolean).length };
 }
 
 /** A virtualised list of one-line rows written by hand: what a list costs with nothing in it. */
@@ -271,4 +287,10 @@ export function reportFling(name: string, screen: Fling, baseline: Fling, goals:
     goal: goals.longest,
     allowance: FRAME_MS / 2 / goals.longest,
   });
+  const share = (f: Fling) => (f.frames.length > 0 ? (100 * f.gaps) / f.frames.length : 0);
+  reportFigure(
+    `${name}, frames with rows not yet drawn on screen (baseline ${share(baseline).toFixed(1)} %)`,
+    share(screen),
+    '%',
+  );
 }

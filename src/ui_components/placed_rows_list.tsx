@@ -1,6 +1,5 @@
 import React, {
   memo,
-  startTransition,
   useCallback,
   useEffect,
   useEffectEvent,
@@ -199,12 +198,7 @@ export function PlacedRowsList<T>({
     (at: number) => {
       if (viewport.current <= 0) return;
       const next = rangeAt(offsets, at, viewport.current);
-      // The rows a scroll brings are drawn as a transition: the scroll itself never waits for
-      // them, and a fling faster than the phone can draw shows rows a moment late rather than
-      // stalling a frame for each one that comes in.
-      startTransition(() =>
-        setRange((r) => (r.first === next.first && r.last === next.last ? r : next)),
-      );
+      setRange((r) => (r.first === next.first && r.last === next.last ? r : next));
     },
     [offsets],
   );
