@@ -7,6 +7,7 @@
  * beside the current one).
  */
 import { spawn, type ChildProcess } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
@@ -112,8 +113,8 @@ export interface Fling {
   /** Duration of each long task (over 50 ms) during the fling. */
   longTasks: number[];
   /**
-   * Frames that showed the list's bare background at the middle or a quarter from either edge:
-   * rows that had not been drawn yet when the fling reached them.
+   * The share of frames that showed the list's bare background at its middle or a quarter above
+   * its bottom edge: rows that had not been drawn yet when the fling reached them.
    */
   gaps: number;
 }
@@ -131,9 +132,41 @@ export interface FlingOptions {
   limitMs?: number;
 }
 
+/**
+ * With BENCH_TRACE set to a file name, records a trace of what the page did during the fling
+ * (open it in the browser's performance panel) to see where a long frame went.
+ */
+async function startTrace(page: Page): Promise<(() => Promise<void>) | undefined> {
+  const file = process.env.BENCH_TRACE;
+  if (!file) return undefined;
+  const cdp = await page.context().newCDPSession(page);
+  const events: unknown[] = [];
+  cdp.on('Tracing.dataCollected', (e: { value: unknown[] }) => events.push(...e.value));
+  await cdp.send('Tracing.start', {
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'v8',
+        'blink',
+        'cc',
+        'toplevel',
+      ],
+    },
+  });
+  return async () => {
+    const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+    await cdp.send('Tracing.end');
+    await complete;
+    writeFileSync(file, JSON.stringify(events));
+    await cdp.detach();
+  };
+}
+
 /** Scrolls the element of `selector` by a fixed step every frame until it ends. */
 export async function fling(page: Page, selector: string, options: FlingOptions): Promise<Fling> {
   await watchLongTasks(page);
+  const endTrace = await startTrace(page);
   const settle = options.settleFrames ?? 90;
   const limit = options.limitMs ?? 300_000;
   const complete = options.complete ?? 'false';
@@ -143,14 +176,18 @@ export async function fling(page: Page, selector: string, options: FlingOptions)
     if (!el) return fail(new Error('no list at ${selector}'));
     const frames = [];
     const gaps = [];
-    const box = el.getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    const ys = [0.25, 0.5, 0.75].map((f) => box.top + box.height * f);
-    // A point that hits the scroll view or its content box itself hits no row.
+    // Whether a point of the content, this far from its top, lies in no drawn row (an empty box,
+    // such as a virtualised list's spacer, is no row). Read after the scroll, once the page is laid
+    // out anyway, so the check costs no layout of its own.
     const bare = (y) => {
-      const hit = document.elementFromPoint(x, y);
-      return hit === el || (hit !== null && hit.parentElement === el);
+      for (const row of el.firstElementChild.children) {
+        if (row.childNodes.length === 0) continue;
+        const top = row.offsetTop;
+        if (top <= y && y < top + row.offsetHeight) return false;
+      }
+      return true;
     };
+    const shows = () => [0.5, 0.75].some((f) => bare(el.scrollTop + el.clientHeight * f));
     const started = performance.now();
     let last = started;
     let still = 0;
@@ -163,16 +200,20 @@ export async function fling(page: Page, selector: string, options: FlingOptions)
       const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
       still = atEnd && el.scrollHeight === height ? still + 1 : 0;
       height = el.scrollHeight;
-      gaps.push(ys.some(bare));
+      // Every fourth frame: the check is light, not free.
+      gaps.push(frames.length % 4 === 0 ? shows() : null);
       if (atEnd && (${complete})) return end(1);
       if (still > ${settle}) return end(1, frames.length - still);
       if (now - started > ${limit}) return fail(new Error('the list never ended'));
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
-  })`)) as { frames: number[]; gaps: boolean[] };
+  })`)) as { frames: number[]; gaps: (boolean | null)[] };
+  await endTrace?.();
   const longTasks = (await page.evaluate('window.__longTasks')) as number[];
-  return { frames: run.frames, longTasks, gaps: run.gaps.filter(Boolean).length };
+  const checked = run.gaps.filter((g) => g !== null);
+  const gaps = checked.length > 0 ? checked.filter(Boolean).length / checked.length : 0;
+  return { frames: run.frames, longTasks, gaps };
 }
 
 /** A virtualised list of one-line rows written by hand: what a list costs with nothing in it. */
@@ -287,7 +328,7 @@ export function reportFling(name: string, screen: Fling, baseline: Fling, goals:
     goal: goals.longest,
     allowance: FRAME_MS / 2 / goals.longest,
   });
-  const share = (f: Fling) => (f.frames.length > 0 ? (100 * f.gaps) / f.frames.length : 0);
+  const share = (f: Fling) => 100 * f.gaps;
   reportFigure(
     `${name}, frames with rows not yet drawn on screen (baseline ${share(baseline).toFixed(1)} %)`,
     share(screen),
