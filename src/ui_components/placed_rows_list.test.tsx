@@ -176,9 +176,16 @@ describe('rows of their own heights', () => {
     expect(onEndReached).toHaveBeenCalledTimes(3);
   });
 
-  it('asks for nothing while the row before the end is far below', () => {
+  it('asks for the next page once the screen is four screens above the end, not before', () => {
     const { onEndReached, scrollTo } = setupKnown(items);
     expect(onEndReached).not.toHaveBeenCalled();
+    // The end is at 20,000 px: the screen's bottom edge at 18,790, more than 1,200 px above it.
+    scrollTo(18_490);
+    expect(onEndReached).not.toHaveBeenCalled();
+    // Its bottom edge at 18,800, rows drawn down to 19,400: short of the row two before the last.
+    scrollTo(18_500);
+    expect(drawn().at(-1)).toBeLessThan(197);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
     scrollTo(19_700);
     expect(onEndReached).toHaveBeenCalledTimes(1);
   });

@@ -25,12 +25,20 @@ const FIRST_ROWS_KEPT = 10;
 const SCREENS_BEYOND = 2;
 /** Rows drawn before the list knows its height (first render, tests). */
 const ROWS_UNMEASURED = 4;
-/** The end counts as reached once the row this far from the last one is drawn. */
+/** The end counts as reached once the row this far from the last one is drawn, */
 const END_ROWS = 2;
+/**
+ * or once the bottom of the screen comes this many screens above it: the next page is asked for
+ * while a fling is still far from the end, so that it lands beyond the rows drawn and its rows
+ * come in one by one as they come near, not all at once at the bottom of the screen.
+ */
+const END_SCREENS = 4;
 
 interface Range {
   first: number;
   last: number;
+  /** The height of the rows when the screen came near their end. */
+  nearEndOf?: number;
 }
 
 /**
@@ -130,8 +138,8 @@ interface ListProps<T> {
   /** After a layout of the list or a change of its height: both heights. */
   onMeasured?: (contentHeight: number, viewportHeight: number) => void;
   /**
-   * Once for each new `data`, after a render that drew the row two before the last one: the
-   * list's end is near.
+   * Once for each new `data`, after a render that drew the row two before the last one, or once
+   * the screen came within four screens of the last row: the list's end is near.
    */
   onEndReached?: () => void;
   /** Rows drawn before the list knows its own height. */
@@ -197,8 +205,12 @@ export function PlacedRowsList<T>({
   const moveTo = useCallback(
     (at: number) => {
       if (viewport.current <= 0) return;
-      const next = rangeAt(offsets, at, viewport.current);
-      setRange((r) => (r.first === next.first && r.last === next.last ? r : next));
+      const end = offsets[offsets.length - 1];
+      const near = at + viewport.current * (1 + END_SCREENS) >= end;
+      const next = { ...rangeAt(offsets, at, viewport.current), nearEndOf: near ? end : undefined };
+      setRange((r) =>
+        r.first === next.first && r.last === next.last && r.nearEndOf === next.nearEndOf ? r : next,
+      );
     },
     [offsets],
   );
@@ -232,7 +244,7 @@ export function PlacedRowsList<T>({
     row >= 0 && row <= last && (row < FIRST_ROWS_KEPT || row >= range.first);
 
   const endReportedFor = useRef<readonly T[] | null>(null);
-  const endDrawn = isDrawn(rows - END_ROWS);
+  const endDrawn = range.nearEndOf === offsets[rows] || isDrawn(rows - END_ROWS);
   useEffect(() => {
     if (!endDrawn || endReportedFor.current === data) return;
     endReportedFor.current = data;
