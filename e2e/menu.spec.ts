@@ -366,7 +366,7 @@ test.describe('information pages', () => {
 test.describe('photo gallery', () => {
   test('opens on the given photo, pages sideways and closes', async ({ page, baseURL }) => {
     await openApp(page, { language: 'ar' });
-    const images = [1, 2, 3].map((i) => `${baseURL}/images/products/101-${i}.svg`);
+    const images = [1, 2, 3].map((i) => `${baseURL}/images/products/101-${i}.png`);
     await openRoute(page, '/galleryImagesScreen', [2, images]);
     const pager = page.getByTestId('gallery_pager');
     await expect(pager).toBeVisible();
@@ -379,6 +379,14 @@ test.describe('photo gallery', () => {
     // The photo comes in: its loader goes, and no placeholder takes its place.
     await expect(page.getByTestId('gallery_photo_2_loading')).toHaveCount(0);
     await expect(page.getByTestId('gallery_photo_2_failed')).toHaveCount(0);
+    // The browser decodes the stand-in's picture as the photo it is served as.
+    const size = await page.evaluate(async (src) => {
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+      return [img.naturalWidth, img.naturalHeight];
+    }, images[2]);
+    expect(size).toEqual([600, 600]);
     await pager.evaluate((el, w) => {
       const scroller = el as HTMLElement;
       scroller.scrollTo({ left: w * 0, behavior: 'instant' as ScrollBehavior });
@@ -397,7 +405,7 @@ test.describe('photo gallery', () => {
 
   test('in landscape the close button moves to the top right', async ({ page, baseURL }) => {
     await openApp(page, { language: 'en' });
-    await openRoute(page, '/galleryImagesScreen', [0, [`${baseURL}/images/products/101-1.svg`]]);
+    await openRoute(page, '/galleryImagesScreen', [0, [`${baseURL}/images/products/101-1.png`]]);
     await expect(page.getByTestId('gallery_close')).toBeVisible();
     await page.setViewportSize({ width: 860, height: 412 });
     await expect
@@ -430,7 +438,7 @@ test.describe('under a broken backend', () => {
       ['/settingsPrivacyScreen', undefined, 'privacy_screen'],
       [
         '/galleryImagesScreen',
-        [0, [`${baseURL}/images/products/101-1.svg`]],
+        [0, [`${baseURL}/images/products/101-1.png`]],
         'gallery_full_screen',
       ],
       ['/toDrawer', undefined, 'side_menu_drawer_screen'],

@@ -32,7 +32,7 @@ export const ROUTES: [name: string, root: string, arg?: unknown | RecordArg][] =
   ['/storeCoinsScreen', 'store_product_coins_screen', { type: 'CategoryModel', json: { id: 41 } }],
   ['/productDetailsScreen', 'product_details_screen', PRODUCT],
   ['/productsAllScreen', 'products_all_screen', { type: 'CategoryModel', json: { id: 3 } }],
-  ['/galleryImagesScreen', 'gallery_full_screen', [0, ['http://127.0.0.1/images/a.svg']]],
+  ['/galleryImagesScreen', 'gallery_full_screen', [0, ['http://127.0.0.1/images/a.png']]],
   ['webviewScreen', 'web_view_screen', '/terms-conditions-api'],
   ['/orderDetails1Screen', 'order_info1_screen', ORDER],
   ['/orderDetails2Screen', 'order_info2_screen', ORDER],

@@ -84,7 +84,7 @@ describe('the broken scenario', () => {
     await srv.reset('broken');
     expect((await srv.call('GET', '/api/currencies')).status).toBe(500);
     expect((await srv.call('GET', '/api/faq/index')).status).toBe(500);
-    expect((await srv.call('GET', '/images/products/101-1.svg')).status).toBe(200);
+    expect((await srv.call('GET', '/images/products/101-1.png')).status).toBe(200);
     expect((await srv.call('GET', '/terms-conditions-api')).status).toBe(200);
     const preflight = await srv.call('OPTIONS', '/api/currencies', {
       headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' },

@@ -1,5 +1,19 @@
 import { loc } from './context';
+import { rasterize } from './raster';
 import type { BackendState } from './state';
+
+/** The type and name ending of every picture drawn here. */
+export const PICTURE_TYPE = 'image/png';
+
+/** Where the picture of a record is served; `pictureFor` reads the same address back. */
+export function picturePath(group: string, stem: string | number): string {
+  return `/images/${group}/${stem}.png`;
+}
+
+/** The stem of one of our picture file names, or undefined for another name. */
+export function pictureStem(file: string): string | undefined {
+  return /^(.+)\.png$/.exec(file)?.[1];
+}
 
 interface Picture {
   title: string;
@@ -22,7 +36,8 @@ function hash(s: string): number {
 
 function shapeOf(p: Picture, hue: number): string {
   const { width: w, height: h } = p;
-  const ink = `hsl(${hue} 45% 96% / 0.9)`;
+  // In the comma form: the rasteriser takes `hsl(h s l / alpha)` for black.
+  const ink = `hsla(${hue}, 45%, 96%, 0.9)`;
   switch (p.shape) {
     case 'phone':
       return (
@@ -52,7 +67,7 @@ export function renderSvg(p: Picture): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
-    `<stop offset="0" stop-color="hsl(${hue} 70% 42%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360} 70% 30%)"/>` +
+    `<stop offset="0" stop-color="hsl(${hue}, 70%, 42%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360}, 70%, 30%)"/>` +
     `</linearGradient></defs>` +
     `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
     shapeOf(p, hue) +
@@ -62,6 +77,11 @@ export function renderSvg(p: Picture): string {
         `<text x="50%" y="${titleY + big * 1.2}" text-anchor="middle" font-family="sans-serif" font-size="${small}" fill="#fff" opacity="0.85">${escapeXml(p.subtitle)}</text>`) +
     `</svg>`
   );
+}
+
+/** The picture as the file that is served. */
+export function picturePng(p: Picture): Promise<Buffer> {
+  return rasterize(renderSvg(p));
 }
 
 const square = (

@@ -2,13 +2,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { type Loc, dateText, fail, headerText } from './context';
 import { type Holder, bodyOf, idParam } from './http';
-import { pictureFor, renderSvg, storedArticlePicture } from './images';
+import { PICTURE_TYPE, pictureFor, picturePng, pictureStem, storedArticlePicture } from './images';
 import { PAGE_HEADERS, escapeHtml, safeContentHtml } from './site_pages';
 import { BackendState, SCENARIOS, isScenario } from './state';
 import { T } from './texts';
 
 const IMAGE_HEADERS = {
-  'content-type': 'image/svg+xml; charset=utf-8',
+  'content-type': PICTURE_TYPE,
   'cache-control': 'public, max-age=3600',
   'x-content-type-options': 'nosniff',
 };
@@ -75,16 +75,16 @@ export function siteRoutes(
 
   app.get('/images/:group/:file', async (req, reply) => {
     const { group, file } = req.params as { group: string; file: string };
-    const m = /^(.+)\.svg$/.exec(file);
-    const picture = m ? pictureFor(holder.state, group, m[1]) : undefined;
+    const stem = pictureStem(file);
+    const picture = stem === undefined ? undefined : pictureFor(holder.state, group, stem);
     if (!picture) throw fail(404, T.notFound);
-    return reply.headers(IMAGE_HEADERS).send(renderSvg(picture));
+    return reply.headers(IMAGE_HEADERS).send(await picturePng(picture));
   });
 
   app.get('/storage/articles/:file', async (req, reply) => {
     const picture = storedArticlePicture((req.params as { file: string }).file);
     if (!picture) throw fail(404, T.notFound);
-    return reply.headers(IMAGE_HEADERS).send(renderSvg(picture));
+    return reply.headers(IMAGE_HEADERS).send(await picturePng(picture));
   });
 
   // Test control: back to a named scenario with fresh data, no customer signed in unless the

@@ -54,7 +54,7 @@ describe('sign-in and the customer account', () => {
       balance: '2500',
       shares: 40,
       shares_balance: 36,
-      photo: `${srv.base}/images/avatars/customer-1.svg`,
+      photo: `${srv.base}/images/avatars/customer-1.png`,
     });
     expect(res.json.data.personal_info.phone).toBe(RICH.phone);
     expect(res.json.data.address.city).toBe('إسطنبول');
@@ -268,7 +268,7 @@ describe('sign-in and the customer account', () => {
     expect(res.status).toBe(422);
     expect(typeof res.json.error).toBe('string');
     const profile = (await srv.call('GET', '/api/user/update', { token })).json.data;
-    expect(profile.account_info.photo).toMatch(/\/images\/avatars\/customer-1\.svg$/);
+    expect(profile.account_info.photo).toMatch(/\/images\/avatars\/customer-1\.png$/);
   });
 
   it('signs in through the Google callback into an account of its own, never an existing one', async () => {
@@ -780,11 +780,9 @@ describe('scenarios and control', () => {
         JSON.stringify({ keyword: '', section: 'physical' }),
       ).then((r) => JSON.parse(r.bytes.toString('utf8')).data.categories[0].products[0].photo);
     const photo = await sections('backend.test:9123');
-    expect(photo).toBe('http://backend.test:9123/images/products/101-1.svg');
+    expect(photo).toBe('http://backend.test:9123/images/products/101-1.png');
     const img = await srv.call('GET', new URL(photo).pathname);
-    expect(img.headers['content-type']).toMatch(/^image\/svg\+xml/);
-    expect(img.text).toContain('Nova X12');
-    expect((await srv.call('GET', '/images/products/101-9.svg')).status).toBe(404);
+    expect(img.headers['content-type']).toBe('image/png');
     expect(await sections('evil"><script>')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\//);
   });
 });

@@ -1,5 +1,6 @@
 /** How the records look on the wire: keys and value kinds exactly as the app's readers take them. */
 import { type Ctx, absUrl, amountIn, loc, money, signedMoney } from './context';
+import { picturePath } from './images';
 import type {
   Address,
   Article,
@@ -84,7 +85,7 @@ export function flatCustomer(ctx: Ctx, c: Customer): Json {
 }
 
 export function productPhoto(p: Product, n = 1): string {
-  return `/images/products/${p.id}-${n}.svg`;
+  return picturePath('products', `${p.id}-${n}`);
 }
 
 export function productJson(ctx: Ctx, state: BackendState, p: Product): Json {
@@ -111,7 +112,7 @@ export function categoryJson(ctx: Ctx, c: Category, products?: Json[]): Json {
     id: c.id,
     name: loc(c.name, ctx.lang),
     section: c.section,
-    photo: absUrl(ctx, `/images/categories/${c.id}.svg`),
+    photo: absUrl(ctx, picturePath('categories', c.id)),
   };
   if (products) out.products = products;
   if (c.section === 'digital') {
@@ -122,7 +123,7 @@ export function categoryJson(ctx: Ctx, c: Category, products?: Json[]): Json {
 }
 
 export function bannerJson(ctx: Ctx, b: Banner): Json {
-  const photo = absUrl(ctx, `/images/banners/${b.id}.svg`);
+  const photo = absUrl(ctx, picturePath('banners', b.id));
   // Some banners come wrapped as a CSS url(), which the app is built to strip.
   return { id: b.id, url: b.url || null, photo: b.css_photo ? `url(${photo})` : photo };
 }
@@ -214,7 +215,7 @@ export function digitalOrderJson(
     status: o.status,
     name: p ? loc(p.name, ctx.lang) : null,
     product_name: cat ? loc(cat.name, ctx.lang) : null,
-    product_photo: cat ? absUrl(ctx, `/images/categories/${cat.id}.svg`) : null,
+    product_photo: cat ? absUrl(ctx, picturePath('categories', cat.id)) : null,
     product_count: '1',
     // What was paid, as a number; the price before the discount travels as text.
     product_price: amountIn(ctx, o.price_cents),
@@ -260,7 +261,7 @@ export function lineOrderInfoJson(ctx: Ctx, o: LineOrder): Json {
     gsm_number: o.gsm_number,
     identification_paper_type: loc(o.identification_paper_type, ctx.lang),
     identification_paper_number: o.identification_paper_number,
-    identification_paper_front: absUrl(ctx, `/images/ids/${o.id}.svg`),
+    identification_paper_front: absUrl(ctx, picturePath('ids', o.id)),
     identification_paper_front_old: null,
   };
 }
@@ -281,7 +282,7 @@ export function commentJson(
     comment_id: parent === undefined ? null : String(parent),
     created_at: c.created_at,
     updated_at: c.created_at,
-    user_image: absUrl(ctx, author?.photo ?? `/images/avatars/${c.customer_id}.svg`),
+    user_image: absUrl(ctx, author?.photo ?? picturePath('avatars', c.customer_id)),
     user_name: author?.user_name ?? null,
     replies: c.replies.map((r) => commentJson(ctx, state, articleId, r, c.id)),
   };
@@ -302,7 +303,7 @@ export function articleJson(
     id: a.id,
     title: a.title,
     content: a.content,
-    image: absUrl(ctx, `/images/articles/${a.id}.svg`),
+    image: absUrl(ctx, picturePath('articles', a.id)),
     created_at: a.created_at,
     updated_at: a.created_at,
     likes_count: a.likes.length,
@@ -319,7 +320,7 @@ export function contestJson(ctx: Ctx, c: Contest, group: 'contests' | 'winners')
     id: c.id,
     title: c.title,
     description: c.description,
-    image: absUrl(ctx, `/images/${group}/${c.id}.svg`),
+    image: absUrl(ctx, picturePath(group, c.id)),
     created_at: c.created_at,
     updated_at: c.created_at,
   };
