@@ -190,3 +190,43 @@ describe('rows of their own heights', () => {
     expect(onEndReached).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a header above the rows', () => {
+  it('takes its measured height: the rows stay placed below it and are drawn where it leaves them', () => {
+    const onMeasured = jest.fn();
+    render(
+      <PlacedRowsList
+        testID="list"
+        data={items}
+        rowHeight={ROW}
+        keyOf={(n) => String(n)}
+        renderCell={renderCell}
+        onMeasured={onMeasured}
+        header={<Text testID="head">Heading</Text>}
+      />,
+    );
+    const layout = (height: number) => ({
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
+    });
+    fireEvent(screen.getByTestId('list'), 'layout', layout(VIEWPORT));
+    expect(screen.getByTestId('head')).toHaveTextContent('Heading');
+    expect(drawn()).toEqual(items.slice(0, 10));
+
+    // A header as tall as ten rows.
+    fireEvent(screen.getByTestId('head'), 'layout', layout(1_000));
+    expect(onMeasured).toHaveBeenLastCalledWith(21_000, VIEWPORT);
+
+    // 6,000 px down is 5,000 px into the rows, row 50: rows 44 to 59 and the first ten.
+    fireEvent.scroll(screen.getByTestId('list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 6_000 },
+        contentSize: { width: 400, height: 0 },
+        layoutMeasurement: { width: 400, height: VIEWPORT },
+      },
+    });
+    expect(drawn()).toEqual([...items.slice(0, 10), ...items.slice(44, 60)]);
+    expect(screen.getByTestId('cell_50').parent?.parent?.props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ top: 5_000, height: ROW })]),
+    );
+  });
+});

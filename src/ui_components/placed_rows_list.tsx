@@ -144,6 +144,11 @@ interface ListProps<T> {
   onEndReached?: () => void;
   /** Rows drawn before the list knows its own height. */
   initialRows?: number;
+  /**
+   * Drawn above the first row, in the list's flow, so its height need not be known: it is
+   * measured once laid out, and only tells which rows are near. The rows are placed below it.
+   */
+  header?: ReactElement;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -182,6 +187,7 @@ export function PlacedRowsList<T>({
   onMeasured,
   onEndReached,
   initialRows = ROWS_UNMEASURED,
+  header,
   style,
 }: PlacedRowsListProps<T>) {
   const across = columns > 1;
@@ -196,7 +202,10 @@ export function PlacedRowsList<T>({
     }
     return placedRowOffsets(lengths, padding);
   }, [data, rows, columns, rowHeight, rowLength, gap, padding]);
-  const contentHeight = offsets[rows] + paddingBottom;
+  const rowsHeight = offsets[rows] + paddingBottom;
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const above = header === undefined ? 0 : headerHeight;
+  const contentHeight = above + rowsHeight;
 
   const viewport = useRef(0);
   const offset = useRef(0);
@@ -206,13 +215,16 @@ export function PlacedRowsList<T>({
     (at: number) => {
       if (viewport.current <= 0) return;
       const end = offsets[offsets.length - 1];
-      const near = at + viewport.current * (1 + END_SCREENS) >= end;
-      const next = { ...rangeAt(offsets, at, viewport.current), nearEndOf: near ? end : undefined };
+      const near = at - above + viewport.current * (1 + END_SCREENS) >= end;
+      const next = {
+        ...rangeAt(offsets, at - above, viewport.current),
+        nearEndOf: near ? end : undefined,
+      };
       setRange((r) =>
         r.first === next.first && r.last === next.last && r.nearEndOf === next.nearEndOf ? r : next,
       );
     },
-    [offsets],
+    [offsets, above],
   );
   // A list that grows or changes its heights keeps the range of where it stands.
   useEffect(() => moveTo(offset.current), [moveTo]);
@@ -275,12 +287,19 @@ export function PlacedRowsList<T>({
     <ScrollView
       testID={testID}
       style={[styles.list, style]}
-      contentContainerStyle={{ height: contentHeight }}
+      contentContainerStyle={header === undefined ? { height: contentHeight } : undefined}
       scrollEventThrottle={16}
       onScroll={onScroll}
       onLayout={onLayout}
     >
-      {drawn}
+      {header === undefined ? (
+        drawn
+      ) : (
+        <>
+          <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>{header}</View>
+          <View style={{ height: rowsHeight }}>{drawn}</View>
+        </>
+      )}
     </ScrollView>
   );
 }
