@@ -1,12 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ArticleModel } from '../../../models/home_news_articles/article';
 import { AppColors, AppColorsItmes } from '../../../resources/app_colors';
 import { AppText } from '../../../ui_components/app_text';
 import { fill, localized } from '../../../utls/localization/string_options';
 import { CommentIcon, HeartIcon, ShareIcon } from './feed_icons';
-import { CARD_HEIGHT_RATIO, CARD_MARGIN_BOTTOM } from './article_card_length';
 import { FeedPicture } from './feed_picture';
 
 const color = AppColorsItmes.color;
@@ -23,15 +22,10 @@ export interface ArticleCardProps {
 
 /** One article of the feed: the whole card opens it, and each button of its bar takes its own tap. */
 function ArticleCardView({ article, index, onOpen, onShare, onComment, onLike }: ArticleCardProps) {
-  const { height } = useWindowDimensions();
   const id = article.id ?? 'x';
   const liked = article.likedByCurrentUser === true;
   return (
-    <Pressable
-      testID={`home_article_${id}`}
-      onPress={() => onOpen(article)}
-      style={[styles.card, { height: height * CARD_HEIGHT_RATIO }]}
-    >
+    <Pressable testID={`home_article_${id}`} onPress={() => onOpen(article)} style={styles.card}>
       <FeedPicture
         uri={article.image ?? ''}
         style={styles.picture}
@@ -127,11 +121,12 @@ function BarButton({
 }
 
 const styles = StyleSheet.create({
+  // The list gives the card its height and the space below it.
   card: {
+    flex: 1,
     backgroundColor: 'white',
     borderRadius: 10,
     marginHorizontal: 16,
-    marginBottom: CARD_MARGIN_BOTTOM,
     overflow: 'hidden',
   },
   picture: { flex: 1 },
