@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ArticleModel } from '../../../models/home_news_articles/article';
@@ -24,6 +24,7 @@ export interface ArticleCardProps {
 function ArticleCardView({ article, index, onOpen, onShare, onComment, onLike }: ArticleCardProps) {
   const id = article.id ?? 'x';
   const liked = article.likedByCurrentUser === true;
+  const barShown = useNextFrame();
   return (
     <Pressable testID={`home_article_${id}`} onPress={() => onOpen(article)} style={styles.card}>
       <FeedPicture
@@ -65,28 +66,46 @@ function ArticleCardView({ article, index, onOpen, onShare, onComment, onLike }:
         </View>
       </View>
       <View style={styles.bar}>
-        <BarButton
-          testID={`home_article_share_${id}`}
-          onPress={() => onShare(article)}
-          edge="start"
-        >
-          <ShareIcon color={color(AppColors.ecoColorGrey70)} />
-          <AppText tx="homeShareButton" size={12} />
-        </BarButton>
-        <BarButton testID={`home_article_comment_${id}`} onPress={() => onComment(article)}>
-          <CommentIcon color={color(AppColors.ecoColorGrey70)} />
-          <AppText tx="homeCommentButton" size={12} />
-        </BarButton>
-        <BarButton testID={`home_article_like_${id}`} onPress={() => onLike(index)} edge="end">
-          <HeartIcon
-            color={color(liked ? AppColors.secondaryColorRed75 : AppColors.ecoColorGrey50)}
-            testID={`home_article_heart_${liked ? 'red' : 'grey'}_${id}`}
-          />
-          <AppText tx="homeLikeButton" size={12} />
-        </BarButton>
+        {barShown ? (
+          <>
+            <BarButton
+              testID={`home_article_share_${id}`}
+              onPress={() => onShare(article)}
+              edge="start"
+            >
+              <ShareIcon color={color(AppColors.ecoColorGrey70)} />
+              <AppText tx="homeShareButton" size={12} />
+            </BarButton>
+            <BarButton testID={`home_article_comment_${id}`} onPress={() => onComment(article)}>
+              <CommentIcon color={color(AppColors.ecoColorGrey70)} />
+              <AppText tx="homeCommentButton" size={12} />
+            </BarButton>
+            <BarButton testID={`home_article_like_${id}`} onPress={() => onLike(index)} edge="end">
+              <HeartIcon
+                color={color(liked ? AppColors.secondaryColorRed75 : AppColors.ecoColorGrey50)}
+                testID={`home_article_heart_${liked ? 'red' : 'grey'}_${id}`}
+              />
+              <AppText tx="homeLikeButton" size={12} />
+            </BarButton>
+          </>
+        ) : null}
       </View>
     </Pressable>
   );
+}
+
+/**
+ * False on the first drawing, true from the next frame on. A fling draws a card on nearly every
+ * frame, far enough ahead of the screen that its bar may come a frame later: each frame then
+ * draws about half a card, and none of them stalls.
+ */
+function useNextFrame(): boolean {
+  const [reached, setReached] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setReached(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return reached;
 }
 
 // A like replaces only its own entry, so the other cards keep their props and are not redrawn.
