@@ -29,3 +29,19 @@ describe('feed picture', () => {
     },
   );
 });
+
+describe('a picture shown before', () => {
+  it('shows at once on the next card that has it; one that fails then gets the placeholder', () => {
+    const first = render(<FeedPicture uri="https://example.test/again.jpg" />);
+    act(() => first.UNSAFE_queryByType(Image)?.props.onLoad());
+    first.unmount();
+
+    const { UNSAFE_queryByType } = render(<FeedPicture uri="https://example.test/again.jpg" />);
+    expect(screen.queryByTestId('placeholder_widget')).toBeNull();
+    expect(UNSAFE_queryByType(Image)?.props.source).toEqual({
+      uri: 'https://example.test/again.jpg',
+    });
+    act(() => UNSAFE_queryByType(Image)?.props.onError());
+    expect(screen.getByTestId('placeholder_widget')).toBeTruthy();
+  });
+});

@@ -9,6 +9,13 @@ import { placeholderImagePath } from '../../../ui_components/placeholder_widget'
 const PLACEHOLDER = resolveAsset(placeholderImagePath(3));
 
 /**
+ * Addresses of the pictures this page has shown. A card that comes back, or another with the
+ * same picture, finds it in the image cache: it shows the picture at once, without drawing the
+ * placeholder first and drawing the card again when the picture lands.
+ */
+const shownBefore = new Set<string>();
+
+/**
  * An article's picture: the backend's image from the disk cache, with the placeholder while it
  * loads and when it fails or has no usable address, as every network image of the app. The
  * placeholder fills the card's picture box by itself rather than measuring the box first: a
@@ -24,13 +31,18 @@ export function FeedPicture({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const usable = isWebImageAddress(uri);
   // The image is a pure component: with the same source and handlers it is not drawn again when
   // the placeholder goes, and it measures its box on every drawing.
   const address = usable ? uri.trim() : '';
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(() =>
+    usable && shownBefore.has(address) ? 'shown' : 'loading',
+  );
   const source = useMemo(() => ({ uri: address }), [address]);
-  const onLoad = useCallback(() => setState('shown'), []);
+  const onLoad = useCallback(() => {
+    shownBefore.add(address);
+    setState('shown');
+  }, [address]);
   const onError = useCallback(() => setState('failed'), []);
   return (
     <View style={[styles.box, style]} testID={testID}>
