@@ -39,6 +39,9 @@ interface Range {
   last: number;
   /** The height of the rows when the screen came near their end. */
   nearEndOf?: number;
+  /** Where the list stood, and how tall its screen was, when the range was worked out. */
+  at?: number;
+  viewport?: number;
 }
 
 /**
@@ -72,6 +75,21 @@ function rangeAt(offsets: readonly number[], offset: number, viewport: number): 
     last: rowAt(offsets, offset + viewport + beyond),
   };
 }
+
+/** The rows to draw with the list at `at` and its screen `viewport` tall, below `above`. */
+function rangeFor(offsets: readonly number[], at: number, viewport: number, above: number): Range {
+  const end = offsets[offsets.length - 1];
+  const near = at - above + viewport * (1 + END_SCREENS) >= end;
+  return {
+    ...rangeAt(offsets, at - above, viewport),
+    nearEndOf: near ? end : undefined,
+    at,
+    viewport,
+  };
+}
+
+const sameRange = (a: Range, b: Range) =>
+  a.first === b.first && a.last === b.last && a.nearEndOf === b.nearEndOf;
 
 interface RowProps<T> {
   items: readonly T[];
@@ -214,18 +232,21 @@ export function PlacedRowsList<T>({
   const moveTo = useCallback(
     (at: number) => {
       if (viewport.current <= 0) return;
-      const end = offsets[offsets.length - 1];
-      const near = at - above + viewport.current * (1 + END_SCREENS) >= end;
-      const next = {
-        ...rangeAt(offsets, at - above, viewport.current),
-        nearEndOf: near ? end : undefined,
-      };
-      setRange((r) =>
-        r.first === next.first && r.last === next.last && r.nearEndOf === next.nearEndOf ? r : next,
-      );
+      const next = rangeFor(offsets, at, viewport.current, above);
+      setRange((r) => (sameRange(r, next) ? r : next));
     },
     [offsets, above],
   );
+  // Rows that land or change their heights are placed in the same render, so the frame that
+  // shows the taller list shows its rows too.
+  const [placed, setPlaced] = useState({ offsets, above });
+  if (placed.offsets !== offsets || placed.above !== above) {
+    setPlaced({ offsets, above });
+    if (range.at !== undefined && range.viewport !== undefined) {
+      const next = rangeFor(offsets, range.at, range.viewport, above);
+      if (!sameRange(range, next)) setRange(next);
+    }
+  }
   // A list that grows or changes its heights keeps the range of where it stands.
   useEffect(() => moveTo(offset.current), [moveTo]);
 
