@@ -1,10 +1,11 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import React, { memo, useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { resolveAsset } from '../../../ui_components/asset_image';
 import { isWebImageAddress } from '../../../ui_components/network_image';
 import { placeholderImagePath } from '../../../ui_components/placeholder_widget';
+import { CardPicture } from './card_picture';
 
 const PLACEHOLDER = resolveAsset(placeholderImagePath(3));
 
@@ -28,11 +29,9 @@ export const CardPhoto = memo(function CardPhoto({
   const picture = useMemo(
     () =>
       address === undefined ? null : (
-        <Image
-          source={{ uri: address }}
-          style={StyleSheet.absoluteFill}
-          contentFit={fit}
-          cachePolicy="disk"
+        <CardPicture
+          address={address}
+          fit={fit}
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
         />
