@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useSyncExternalStore } from 'react';
+import React, { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../../../abstract/use_model';
@@ -25,19 +25,21 @@ const BOTTOM_SPACE = 50;
 
 function Chip({
   chip,
+  index,
   selected,
-  onPress,
+  onTap,
 }: {
   chip: CategoryModel;
+  index: number;
   selected: boolean;
-  onPress: () => void;
+  onTap: (index: number) => void;
 }) {
   return (
     <Pressable
       testID={`products_all_chip_${chip.id ?? 0}`}
       accessibilityState={{ selected }}
       style={[styles.chip, selected ? styles.chipSelected : null]}
-      onPress={onPress}
+      onPress={() => onTap(index)}
     >
       <CardPhoto style={styles.chipPhoto} uri={chip.photo} fit="cover" />
       <AppText
@@ -95,15 +97,66 @@ const ProductCell = memo(function ProductCell({
   );
 });
 
-/** The loader over the body, drawn on its own so that it comes and goes without the grid. */
+/**
+ * The loader over the body, drawn on its own so that it comes and goes without the grid. It comes
+ * and goes as a transition: a page is asked for from inside a scroll, and an urgent redraw there
+ * would throw away the rows the fling is drawing meanwhile, once when the page goes out and once
+ * when it is back.
+ */
 function PageLoader({ model }: { model: ProductsAllScreenModel }) {
-  const loading = useSyncExternalStore(model.onLoadingChanged, () => model.isLoading);
+  const [loading, setLoading] = useState(model.isLoading);
+  useEffect(() => {
+    const follow = () => startTransition(() => setLoading(model.isLoading));
+    follow();
+    return model.onLoadingChanged(follow);
+  }, [model]);
   if (!loading) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="loading_overlay">
       <LoaderWidget />
     </View>
   );
+}
+
+/**
+ * The sub-category chips. Drawn on their own: a page of products that lands changes neither the
+ * chips nor the selection, and leaves them as they are.
+ */
+const ChipStrip = memo(function ChipStrip({
+  chips,
+  selectedIndex,
+  onTap,
+}: {
+  chips: CategoryModel[];
+  selectedIndex: number;
+  onTap: (index: number) => void;
+}) {
+  const renderChip = useCallback(
+    ({ item, index }: { item: CategoryModel; index: number }) => (
+      <Chip chip={item} index={index} selected={index === selectedIndex} onTap={onTap} />
+    ),
+    [selectedIndex, onTap],
+  );
+  return (
+    <FlatList
+      horizontal
+      testID="products_all_chips"
+      data={chips}
+      keyExtractor={chipKey}
+      style={styles.strip}
+      contentContainerStyle={styles.stripContent}
+      showsHorizontalScrollIndicator={false}
+      renderItem={renderChip}
+    />
+  );
+});
+
+function chipKey(chip: CategoryModel, index: number): string {
+  return `${chip.id ?? 'c'}_${index}`;
+}
+
+function productKey(product: ProductModel, index: number): string {
+  return `${product.id ?? 'p'}_${index}`;
 }
 
 /** All products of one goods category, page by page, with a chip per sub-category. */
@@ -124,28 +177,26 @@ export function ProductsAllScreen({ model: own }: { model: ProductsAllScreenMode
     ),
     [cellWidth, cellHeight, photoWidth],
   );
+  const title = model.category.name ?? '';
+  const appBar = useMemo(() => <CustomAppBar title={title} />, [title]);
+  const onChipTapped = useCallback((index: number) => model.onChipTapped(index), [model]);
+  const onScrolled = useCallback(
+    (offset: number, content: number, viewport: number) =>
+      model.onScrolled(offset, content, viewport),
+    [model],
+  );
+  const onMeasured = useCallback(
+    (content: number, viewport: number) => model.onListMeasured(content, viewport),
+    [model],
+  );
 
   return (
-    <ScreenFrame
-      testID="products_all_screen"
-      appBar={<CustomAppBar title={model.category.name ?? ''} />}
-    >
+    <ScreenFrame testID="products_all_screen" appBar={appBar}>
       <View style={styles.body}>
-        <FlatList
-          horizontal
-          testID="products_all_chips"
-          data={model.subCategoriesList}
-          keyExtractor={(c, i) => `${c.id ?? 'c'}_${i}`}
-          style={styles.strip}
-          contentContainerStyle={styles.stripContent}
-          showsHorizontalScrollIndicator={false}
-          renderItem={({ item, index }) => (
-            <Chip
-              chip={item}
-              selected={index === model.selectedCategoryIndex}
-              onPress={() => model.onChipTapped(index)}
-            />
-          )}
+        <ChipStrip
+          chips={model.subCategoriesList}
+          selectedIndex={model.selectedCategoryIndex}
+          onTap={onChipTapped}
         />
         <FixedRowGrid
           testID="products_all_grid"
@@ -155,10 +206,10 @@ export function ProductsAllScreen({ model: own }: { model: ProductsAllScreenMode
           gap={GAP}
           padding={PADDING}
           paddingBottom={BOTTOM_SPACE - GAP}
-          keyOf={(p, i) => `${p.id ?? 'p'}_${i}`}
+          keyOf={productKey}
           renderCell={renderCell}
-          onScrolled={(offset, content, viewport) => model.onScrolled(offset, content, viewport)}
-          onMeasured={(content, viewport) => model.onListMeasured(content, viewport)}
+          onScrolled={onScrolled}
+          onMeasured={onMeasured}
         />
         <PageLoader model={model} />
       </View>
