@@ -1,5 +1,5 @@
-import React, { useMemo } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { sideAlign } from '../platform/text_align/side_align';
 import { Palette } from '../resources/palette';
@@ -24,6 +24,30 @@ type Common = {
   selectable?: boolean;
 };
 
+const TEXT_STYLES = new Map<string, TextStyle>();
+
+/**
+ * The base style of a text, one per look: a style made once is turned into the browser's classes
+ * once, where a fresh style object in every text is worked out again each time a text mounts.
+ */
+function textStyleOf(
+  color: string,
+  size: number,
+  weight: TextStyle['fontWeight'] | number,
+  font: AppFontFamilyName,
+  align: TextStyle['textAlign'],
+): TextStyle {
+  const key = `${color}|${size}|${weight}|${font}|${align}`;
+  let style = TEXT_STYLES.get(key);
+  if (style === undefined) {
+    style = StyleSheet.create({
+      text: { color, fontSize: size, textAlign: align, ...fontStyle(font, weight) },
+    }).text;
+    TEXT_STYLES.set(key, style);
+  }
+  return style;
+}
+
 /** Either a translation key (`tx`) or a text as it stands (`text`: backend data, filled templates). */
 export type AppTextProps = Common &
   ({ tx: AppTextKey; text?: never } | { text: string | number | null | undefined; tx?: never });
@@ -38,10 +62,7 @@ export function AppText(props: AppTextProps) {
   const rtl = useIsRtl();
   const wanted = props.align ?? 'start';
   const align = wanted === 'start' || wanted === 'end' ? sideAlign(wanted, rtl) : wanted;
-  const base = useMemo<TextStyle>(
-    () => ({ color, fontSize: size, textAlign: align, ...fontStyle(font, weight) }),
-    [color, size, weight, font, align],
-  );
+  const base = textStyleOf(color, size, weight, font, align);
   const content = props.tx !== undefined ? localized(props.tx) : (props.text ?? '');
   return (
     <Text
