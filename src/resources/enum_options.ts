@@ -1,8 +1,9 @@
+import { currentLocale } from '../utls/localization/localization_service';
 import { type AppTextKey, localized } from '../utls/localization/string_options';
 import { AppColors, AppColorsItmes } from './app_colors';
 import { CurrencyTypeEnum, OrderStatusEnum, PaymentMethodEnum } from './enums';
 
-// Labels are computed at each call, so they follow a language change without a rebuild of
+// Labels are read in the current language at each call, so they follow a language change without a rebuild of
 // whatever cached them.
 
 export const CurrencyTypeEnumOptions = {
@@ -53,9 +54,24 @@ const ORDER_STATUS_IMAGES: Record<OrderStatusEnum, string> = {
   [OrderStatusEnum.numbers]: WAITING_ICON,
 };
 
+// The orders list names a status in every card it mounts, and a lookup in the tables is dear on
+// a phone: each status is looked up once for each language, the first time it is shown in it.
+const statusNames = new Map<string, Map<OrderStatusEnum, string>>();
+
 export const OrderStatusEnumOptions = {
   nameLocalized(status: OrderStatusEnum): string {
-    return localized(ORDER_STATUS_KEYS[status]);
+    const language = currentLocale().languageCode;
+    let names = statusNames.get(language);
+    if (names === undefined) {
+      names = new Map();
+      statusNames.set(language, names);
+    }
+    let name = names.get(status);
+    if (name === undefined) {
+      name = localized(ORDER_STATUS_KEYS[status]);
+      names.set(status, name);
+    }
+    return name;
   },
   image(status: OrderStatusEnum): string {
     return ORDER_STATUS_IMAGES[status];

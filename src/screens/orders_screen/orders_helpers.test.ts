@@ -66,6 +66,18 @@ describe('status names on the filter button and in the sheet', () => {
   ])('the button keeps its own title with %s', (_, selected) => {
     expect(filterButtonLabel(selected)).toBeUndefined();
   });
+
+  it('names a status anew in each language it is switched to, and again on the way back', async () => {
+    const done = () => OrderStatusEnumOptions.nameLocalized(OrderStatusEnum.done);
+    await new LocalizationService().changeLocale('ar');
+    expect(done()).toBe('مكتمل');
+    await new LocalizationService().changeLocale('en');
+    expect(done()).toBe('Completed');
+    await new LocalizationService().changeLocale('tr');
+    expect(done()).toBe('Tamamlandı');
+    await new LocalizationService().changeLocale('ar');
+    expect(done()).toBe('مكتمل');
+  });
 });
 
 describe('numbers in request paths', () => {
