@@ -11,10 +11,21 @@ export async function expectTop(page: Page, name: string): Promise<void> {
   await expect.poll(() => stackNames(page).then((s) => s.at(-1)), { timeout: 20_000 }).toBe(name);
 }
 
-/** Taps the back arrow of the screen on top. */
+/** Taps the back arrow of the screen on top, once the screen has stopped sliding in. */
 export async function tapBack(page: Page, root: string): Promise<void> {
   const before = (await stackNames(page)).length;
-  await page.getByTestId(root).last().getByTestId('app_bar_back').click();
+  const back = page.getByTestId(root).last().getByTestId('app_bar_back');
+  // On a busy machine a screen can still be sliding in when the test reaches it; a person taps
+  // the arrow where it stands, not where it is passing.
+  await expect
+    .poll(async () => {
+      const a = await back.boundingBox();
+      await page.waitForTimeout(250);
+      const b = await back.boundingBox();
+      return a !== null && b !== null && a.x === b.x && a.y === b.y;
+    })
+    .toBe(true);
+  await back.click();
   await expect.poll(async () => (await stackNames(page)).length).toBe(before - 1);
 }
 
