@@ -163,10 +163,29 @@ async function startTrace(page: Page): Promise<(() => Promise<void>) | undefined
   };
 }
 
+/**
+ * With BENCH_PROFILE set to a file name, records a sampled CPU profile of the page's script during
+ * the fling (a `.cpuprofile`, for the browser's performance panel).
+ */
+async function startProfile(page: Page): Promise<(() => Promise<void>) | undefined> {
+  const file = process.env.BENCH_PROFILE;
+  if (!file) return undefined;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  return async () => {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(file, JSON.stringify(profile));
+    await cdp.detach();
+  };
+}
+
 /** Scrolls the element of `selector` by a fixed step every frame until it ends. */
 export async function fling(page: Page, selector: string, options: FlingOptions): Promise<Fling> {
   await watchLongTasks(page);
   const endTrace = await startTrace(page);
+  const endProfile = await startProfile(page);
   const settle = options.settleFrames ?? 90;
   const limit = options.limitMs ?? 300_000;
   const complete = options.complete ?? 'false';
@@ -210,6 +229,7 @@ export async function fling(page: Page, selector: string, options: FlingOptions)
     requestAnimationFrame(frame);
   })`)) as { frames: number[]; gaps: (boolean | null)[] };
   await endTrace?.();
+  await endProfile?.();
   const longTasks = (await page.evaluate('window.__longTasks')) as number[];
   const checked = run.gaps.filter((g) => g !== null);
   const gaps = checked.length > 0 ? checked.filter(Boolean).length / checked.length : 0;

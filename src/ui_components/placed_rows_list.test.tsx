@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -8,6 +8,15 @@ const ROW = 100;
 const VIEWPORT = 300;
 const items = Array.from({ length: 200 }, (_, i) => i);
 const renderCell = (n: number) => <Text testID={`cell_${n}`}>{n}</Text>;
+
+// Rows far below the screen come in one a frame: the frames run out before a test looks.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+function settle() {
+  for (let frame = 0; frame < 100 && jest.getTimerCount() > 0; frame++) {
+    act(() => jest.runOnlyPendingTimers());
+  }
+}
 
 function drawn(): number[] {
   return screen
@@ -38,7 +47,8 @@ function setup(data: readonly number[] = items) {
   fireEvent(screen.getByTestId('grid'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: VIEWPORT } },
   });
-  const scrollTo = (y: number) =>
+  settle();
+  const scroll = (y: number) =>
     fireEvent.scroll(screen.getByTestId('grid'), {
       nativeEvent: {
         contentOffset: { x: 0, y },
@@ -46,13 +56,25 @@ function setup(data: readonly number[] = items) {
         layoutMeasurement: { width: 400, height: VIEWPORT },
       },
     });
+  const scrollTo = (y: number) => {
+    scroll(y);
+    settle();
+  };
   return {
     onScrolled,
     onMeasured,
+    scroll,
     scrollTo,
-    rerender: (list: readonly number[]) => rerender(view(list)),
+    rerender: (list: readonly number[]) => {
+      rerender(view(list));
+      settle();
+    },
+    /** A new list, with no frame run since. */
+    land: (list: readonly number[]) => rerender(view(list)),
   };
 }
+
+const lastRow = () => Math.floor(Math.max(...drawn()) / 2);
 
 it('draws the rows near the screen and the first ones, in order, two to a row', () => {
   const { scrollTo, onMeasured } = setup();
@@ -66,6 +88,27 @@ it('draws the rows near the screen and the first ones, in order, two to a row', 
   // The first ten rows stay, and rows 44 to 59: six rows (two screens) each side of 50 to 53.
   expect(rows).toEqual([...Array(10).keys(), ...Array.from({ length: 16 }, (_, i) => 44 + i)]);
   expect(drawn()).not.toContain(20);
+});
+
+it('draws a page that lands at the end a row a frame, past the rows next to the screen', () => {
+  const { scrollTo, scroll, land } = setup(items.slice(0, 20));
+  // Ten rows: the screen shows the last three, 740 to 1,040 px.
+  scrollTo(740);
+  expect(lastRow()).toBe(9);
+
+  land(items.slice(0, 60));
+  // At once: the rows within half a screen below it, down to 1,190 px (row 11).
+  expect(lastRow()).toBe(11);
+  act(() => jest.runOnlyPendingTimers());
+  expect(lastRow()).toBe(12);
+  // A scroll draws one more row too.
+  scroll(760);
+  expect(lastRow()).toBe(13);
+  act(() => jest.runOnlyPendingTimers());
+  expect(lastRow()).toBe(14);
+  // Then one a frame down to two screens below the screen: 1,660 px, row 16.
+  settle();
+  expect(lastRow()).toBe(16);
 });
 
 it('tells its new height when a page lands, once, from its own figures', () => {
@@ -120,7 +163,8 @@ describe('rows of their own heights', () => {
     fireEvent(screen.getByTestId('list'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: VIEWPORT } },
     });
-    const scrollTo = (y: number) =>
+    settle();
+    const scrollTo = (y: number) => {
       fireEvent.scroll(screen.getByTestId('list'), {
         nativeEvent: {
           contentOffset: { x: 0, y },
@@ -128,11 +172,16 @@ describe('rows of their own heights', () => {
           layoutMeasurement: { width: 400, height: VIEWPORT },
         },
       });
+      settle();
+    };
     return {
       renderOne,
       onEndReached,
       scrollTo,
-      rerender: (list: readonly number[]) => rerender(view(list)),
+      rerender: (list: readonly number[]) => {
+        rerender(view(list));
+        settle();
+      },
     };
   }
 
@@ -209,6 +258,7 @@ describe('a header above the rows', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
     });
     fireEvent(screen.getByTestId('list'), 'layout', layout(VIEWPORT));
+    settle();
     expect(screen.getByTestId('head')).toHaveTextContent('Heading');
     expect(drawn()).toEqual(items.slice(0, 10));
 
@@ -224,6 +274,7 @@ describe('a header above the rows', () => {
         layoutMeasurement: { width: 400, height: VIEWPORT },
       },
     });
+    settle();
     expect(drawn()).toEqual([...items.slice(0, 10), ...items.slice(44, 60)]);
     expect(screen.getByTestId('cell_50').parent?.parent?.props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ top: 5_000, height: ROW })]),

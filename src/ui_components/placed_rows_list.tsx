@@ -23,6 +23,11 @@ import {
 const FIRST_ROWS_KEPT = 10;
 /** Rows drawn beyond each edge of the screen, in screens. */
 const SCREENS_BEYOND = 2;
+/**
+ * Below the screen, the rows this near it are drawn at once; those further down come in one a
+ * frame, so a page that lands with the list at its end is not drawn whole in one long frame.
+ */
+const SCREENS_AT_ONCE = 0.5;
 /** Rows drawn before the list knows its height (first render, tests). */
 const ROWS_UNMEASURED = 4;
 /** The end counts as reached once the row this far from the last one is drawn, */
@@ -36,7 +41,10 @@ const END_SCREENS = 4;
 
 interface Range {
   first: number;
+  /** The last row drawn, */
   last: number;
+  /** and the last one to draw: the rows between come in one a frame. */
+  wanted: number;
   /** The height of the rows when the screen came near their end. */
   nearEndOf?: number;
   /** Where the list stood, and how tall its screen was, when the range was worked out. */
@@ -68,28 +76,35 @@ export function rowAt(offsets: readonly number[], y: number): number {
   return low;
 }
 
-function rangeAt(offsets: readonly number[], offset: number, viewport: number): Range {
-  const beyond = SCREENS_BEYOND * viewport;
-  return {
-    first: rowAt(offsets, offset - beyond),
-    last: rowAt(offsets, offset + viewport + beyond),
-  };
-}
-
-/** The rows to draw with the list at `at` and its screen `viewport` tall, below `above`. */
-function rangeFor(offsets: readonly number[], at: number, viewport: number, above: number): Range {
+/**
+ * The rows to draw with the list at `at` and its screen `viewport` tall, below `above`, when
+ * rows down to `drawn` are drawn now: those and `more`, or all that come near at once.
+ */
+function rangeFor(
+  offsets: readonly number[],
+  at: number,
+  viewport: number,
+  above: number,
+  drawn: number,
+  more: 0 | 1,
+): Range {
   const end = offsets[offsets.length - 1];
-  const near = at - above + viewport * (1 + END_SCREENS) >= end;
+  const top = at - above;
+  const beyond = SCREENS_BEYOND * viewport;
+  const wanted = rowAt(offsets, top + viewport + beyond);
+  const atOnce = rowAt(offsets, top + viewport * (1 + SCREENS_AT_ONCE));
   return {
-    ...rangeAt(offsets, at - above, viewport),
-    nearEndOf: near ? end : undefined,
+    first: rowAt(offsets, top - beyond),
+    last: Math.min(wanted, Math.max(atOnce, drawn + more)),
+    wanted,
+    nearEndOf: top + viewport * (1 + END_SCREENS) >= end ? end : undefined,
     at,
     viewport,
   };
 }
 
 const sameRange = (a: Range, b: Range) =>
-  a.first === b.first && a.last === b.last && a.nearEndOf === b.nearEndOf;
+  a.first === b.first && a.last === b.last && a.wanted === b.wanted && a.nearEndOf === b.nearEndOf;
 
 interface RowProps<T> {
   items: readonly T[];
@@ -227,13 +242,22 @@ export function PlacedRowsList<T>({
 
   const viewport = useRef(0);
   const offset = useRef(0);
-  const [range, setRange] = useState<Range>({ first: 0, last: initialRows - 1 });
+  const [range, setRange] = useState<Range>({
+    first: 0,
+    last: initialRows - 1,
+    wanted: initialRows - 1,
+  });
 
+  // A scroll draws one row more of those still to come; a list that changes under the screen
+  // draws only the rows it brings near.
   const moveTo = useCallback(
-    (at: number) => {
+    (at: number, more: 0 | 1) => {
       if (viewport.current <= 0) return;
-      const next = rangeFor(offsets, at, viewport.current, above);
-      setRange((r) => (sameRange(r, next) ? r : next));
+      const height = viewport.current;
+      setRange((r) => {
+        const next = rangeFor(offsets, at, height, above, r.last, more);
+        return sameRange(r, next) ? r : next;
+      });
     },
     [offsets, above],
   );
@@ -243,16 +267,34 @@ export function PlacedRowsList<T>({
   if (placed.offsets !== offsets || placed.above !== above) {
     setPlaced({ offsets, above });
     if (range.at !== undefined && range.viewport !== undefined) {
-      const next = rangeFor(offsets, range.at, range.viewport, above);
+      const next = rangeFor(offsets, range.at, range.viewport, above, range.last, 0);
       if (!sameRange(range, next)) setRange(next);
     }
   }
   // A list that grows or changes its heights keeps the range of where it stands.
-  useEffect(() => moveTo(offset.current), [moveTo]);
+  useEffect(() => moveTo(offset.current, 0), [moveTo]);
+
+  // The rows still to come are drawn one a frame; a frame with a scroll has drawn its own.
+  const scrolled = useRef(false);
+  useEffect(() => {
+    if (range.last >= range.wanted) return;
+    let frame = 0;
+    const step = () => {
+      if (scrolled.current) {
+        scrolled.current = false;
+        frame = requestAnimationFrame(step);
+      } else {
+        setRange((r) => (r.last < r.wanted ? { ...r, last: r.last + 1 } : r));
+      }
+    };
+    scrolled.current = false;
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [range]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     viewport.current = e.nativeEvent.layout.height;
-    moveTo(offset.current);
+    moveTo(offset.current, 0);
     onMeasured?.(contentHeight, viewport.current);
   };
   // The content's height is the list's own figure, so a change of it is told without asking the
@@ -267,8 +309,9 @@ export function PlacedRowsList<T>({
     tellHeight(contentHeight);
   }, [contentHeight]);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolled.current = true;
     offset.current = e.nativeEvent.contentOffset.y;
-    moveTo(offset.current);
+    moveTo(offset.current, 1);
     onScrolled?.(offset.current, contentHeight, viewport.current);
   };
 
