@@ -24,16 +24,24 @@ export const CardPhoto = memo(function CardPhoto({
   style?: StyleProp<ViewStyle>;
   fit: ImageContentFit;
 }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const address = isWebImageAddress(uri) ? uri.trim() : undefined;
+  // Whether the picture of this address is shown: a card handed another record starts over.
+  const [seen, setSeen] = useState<{ address?: string; state: 'loading' | 'shown' | 'failed' }>({
+    address,
+    state: 'loading',
+  });
+  if (seen.address !== address) setSeen({ address, state: 'loading' });
+  const state = seen.address === address ? seen.state : 'loading';
   const picture = useMemo(
     () =>
       address === undefined ? null : (
+        // A new element for a new address: the old picture never shows while the new one loads.
         <CardPicture
+          key={address}
           address={address}
           fit={fit}
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
+          onLoad={() => setSeen({ address, state: 'shown' })}
+          onError={() => setSeen({ address, state: 'failed' })}
         />
       ),
     [address, fit],
