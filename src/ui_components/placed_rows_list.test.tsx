@@ -2,7 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { FixedRowGrid, PlacedRowsList, placedRowOffsets, rowAt } from './placed_rows_list';
+import {
+  FixedRowGrid,
+  PlacedRowsList,
+  nextRowSlots,
+  placedRowOffsets,
+  rowAt,
+} from './placed_rows_list';
 
 const ROW = 100;
 const VIEWPORT = 300;
@@ -278,6 +284,100 @@ describe('a header above the rows', () => {
     expect(drawn()).toEqual([...items.slice(0, 10), ...items.slice(44, 60)]);
     expect(screen.getByTestId('cell_50').parent?.parent?.props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ top: 5_000, height: ROW })]),
+    );
+  });
+});
+
+describe('rows reused', () => {
+  it('gives a row that comes in the slot of one that left, and keeps the slots of those that stay', () => {
+    const slots = (before: [number, number][], rows: number[]) =>
+      [...nextRowSlots(new Map(before), rows)].sort((a, b) => a[0] - b[0]);
+    // The first drawing; a step down; two steps up; a jump with more rows than slots.
+    expect(slots([], [10, 11, 12])).toEqual([
+      [10, 0],
+      [11, 1],
+      [12, 2],
+    ]);
+    expect(
+      slots(
+        [
+          [10, 0],
+          [11, 1],
+          [12, 2],
+        ],
+        [11, 12, 13],
+      ),
+    ).toEqual([
+      [11, 1],
+      [12, 2],
+      [13, 0],
+    ]);
+    expect(
+      slots(
+        [
+          [11, 1],
+          [12, 2],
+          [13, 0],
+        ],
+        [9, 10, 11],
+      ),
+    ).toEqual([
+      [9, 0],
+      [10, 2],
+      [11, 1],
+    ]);
+    expect(slots([[5, 3]], [50, 51, 52])).toEqual([
+      [50, 3],
+      [51, 4],
+      [52, 5],
+    ]);
+  });
+
+  it('a fling hands the cells that leave the records that come in, each drawn as its own', () => {
+    let mounts = 0;
+    function Cell({ n }: { n: number }) {
+      React.useEffect(() => {
+        mounts++;
+      }, []);
+      return <Text testID={`cell_${n}`}>{`record ${n}`}</Text>;
+    }
+    const renderOne = (n: number) => <Cell n={n} />;
+    render(
+      <PlacedRowsList
+        testID="list"
+        data={items}
+        rowHeight={ROW}
+        keyOf={(n) => String(n)}
+        renderCell={renderOne}
+        reuseRows
+      />,
+    );
+    fireEvent(screen.getByTestId('list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: VIEWPORT } },
+    });
+    const scrollTo = (y: number) => {
+      fireEvent.scroll(screen.getByTestId('list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height: 0 },
+          layoutMeasurement: { width: 400, height: VIEWPORT },
+        },
+      });
+      settle();
+    };
+    settle();
+    scrollTo(3_000);
+    const before = mounts;
+    // Row by row down: each row that comes in takes the cell of one that went.
+    for (let y = 3_100; y <= 6_000; y += 100) scrollTo(y);
+    expect(mounts).toBe(before);
+    // The first ten, and rows 54 to 69: two screens each side of 60 to 62. Each its own record.
+    expect(drawn()).toEqual([...items.slice(0, 10), ...items.slice(54, 70)]);
+    expect(screen.getByTestId('cell_60')).toHaveTextContent('record 60');
+    let row = screen.getByTestId('cell_60').parent;
+    while (row && !JSON.stringify(row.props.style ?? null).includes('"top"')) row = row.parent;
+    expect(row?.props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ top: 6_000, height: ROW })]),
     );
   });
 });

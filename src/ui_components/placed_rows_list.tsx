@@ -182,6 +182,12 @@ interface ListProps<T> {
    * measured once laid out, and only tells which rows are near. The rows are placed below it.
    */
   header?: ReactElement;
+  /**
+   * A row that leaves the drawn range is drawn again as one that comes in, its elements kept, so
+   * a fling updates rows instead of building new ones. Only for cells that keep no state of their
+   * own record: a cell is handed another record in place.
+   */
+  reuseRows?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -221,6 +227,7 @@ export function PlacedRowsList<T>({
   onEndReached,
   initialRows = ROWS_UNMEASURED,
   header,
+  reuseRows = false,
   style,
 }: PlacedRowsListProps<T>) {
   const across = columns > 1;
@@ -327,14 +334,17 @@ export function PlacedRowsList<T>({
     onEndReached?.();
   }, [endDrawn, data, onEndReached]);
 
+  const rowsDrawn: number[] = [];
+  for (let row = 0; row <= last; row++) if (isDrawn(row)) rowsDrawn.push(row);
+  const slots = useRowSlots(reuseRows ? rowsDrawn.filter((row) => row >= FIRST_ROWS_KEPT) : []);
   const drawn: ReactElement[] = [];
-  for (let row = 0; row <= last; row++) {
-    if (!isDrawn(row)) continue;
+  for (const row of rowsDrawn) {
     const index = row * columns;
     const items = data.slice(index, index + columns);
+    const slot = slots.get(row);
     drawn.push(
       <Row
-        key={keyOf(items[0], index)}
+        key={slot === undefined ? keyOf(items[0], index) : `slot_${slot}`}
         items={items}
         index={index}
         top={offsets[row]}
@@ -366,6 +376,44 @@ export function PlacedRowsList<T>({
       )}
     </ScrollView>
   );
+}
+
+/**
+ * A slot for each of `rows`: a row keeps its slot while it stays drawn, and one that comes in
+ * takes a slot another row has just left.
+ */
+export function nextRowSlots(
+  before: ReadonlyMap<number, number>,
+  rows: readonly number[],
+): Map<number, number> {
+  const slots = new Map<number, number>();
+  const kept = new Set<number>();
+  for (const row of rows) {
+    const slot = before.get(row);
+    if (slot !== undefined) {
+      slots.set(row, slot);
+      kept.add(slot);
+    }
+  }
+  const left: number[] = [];
+  let unused = 0;
+  for (const slot of before.values()) {
+    if (!kept.has(slot)) left.push(slot);
+    unused = Math.max(unused, slot + 1);
+  }
+  left.sort((a, b) => a - b);
+  for (const row of rows) {
+    if (!slots.has(row)) slots.set(row, left.shift() ?? unused++);
+  }
+  return slots;
+}
+
+function useRowSlots(rows: readonly number[]): ReadonlyMap<number, number> {
+  const [slots, setSlots] = useState<ReadonlyMap<number, number>>(() => new Map());
+  const next = nextRowSlots(slots, rows);
+  const same = next.size === slots.size && rows.every((row) => slots.get(row) === next.get(row));
+  if (!same) setSlots(next);
+  return same ? slots : next;
 }
 
 /** A grid of equal rows of `columns` cells: the rows' height is one number. */

@@ -85,6 +85,7 @@ export function OrdersSectionList({
           renderCell={renderCell}
           onEndReached={onEndReached}
           initialRows={FIRST_ROWS}
+          reuseRows
         />
       )}
     </View>

@@ -34,7 +34,9 @@ function GoodsOrderUserCellView({
     >
       <View style={styles.items}>
         {(order.items ?? []).map((item, i) => (
-          <View key={item.id ?? `at_${i}`} style={[styles.item, { height: itemHeight }]}>
+          // By position: the lines hold nothing of their own, and a list that reuses the card for
+          // another order redraws them in place.
+          <View key={i} style={[styles.item, { height: itemHeight }]}>
             <AssetImage
               path="assets/images/ic_goods_order.svg"
               width={ORDER_CARD.icon}

@@ -210,6 +210,7 @@ export function ProductsAllScreen({ model: own }: { model: ProductsAllScreenMode
           renderCell={renderCell}
           onScrolled={onScrolled}
           onMeasured={onMeasured}
+          reuseRows
         />
         <PageLoader model={model} />
       </View>
