@@ -70,6 +70,7 @@ export function HomeScreen({ model: own }: { model: HomeScreenModel }) {
         initialRows={3}
         header={HEADING}
         renderCell={renderCell}
+        reuseRows
       />
     </ScreenFrame>
   );

@@ -45,3 +45,20 @@ describe('a picture shown before', () => {
     expect(screen.getByTestId('placeholder_widget')).toBeTruthy();
   });
 });
+
+describe('a card handed another article', () => {
+  it('shows the placeholder again on a new image, or the picture at once if it was shown before', () => {
+    const { rerender, UNSAFE_getByType } = render(<FeedPicture uri="https://example.test/c.jpg" />);
+    const first = UNSAFE_getByType(Image);
+    act(() => first.props.onLoad());
+    expect(screen.queryByTestId('placeholder_widget')).toBeNull();
+
+    rerender(<FeedPicture uri="https://example.test/d.jpg" />);
+    expect(screen.getByTestId('placeholder_widget')).toBeTruthy();
+    expect(UNSAFE_getByType(Image)).not.toBe(first);
+    expect(UNSAFE_getByType(Image).props.source).toEqual({ uri: 'https://example.test/d.jpg' });
+
+    rerender(<FeedPicture uri="https://example.test/c.jpg" />);
+    expect(screen.queryByTestId('placeholder_widget')).toBeNull();
+  });
+});

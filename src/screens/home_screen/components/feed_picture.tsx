@@ -35,15 +35,16 @@ export function FeedPicture({
   // The image is a pure component: with the same source and handlers it is not drawn again when
   // the placeholder goes, and it measures its box on every drawing.
   const address = usable ? uri.trim() : '';
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(() =>
-    usable && shownBefore.has(address) ? 'shown' : 'loading',
-  );
+  // What became of this address's picture: a card handed another article starts over.
+  const [seen, setSeen] = useState(() => firstLook(address));
+  if (seen.address !== address) setSeen(firstLook(address));
+  const state = seen.address === address ? seen.state : firstLook(address).state;
   const source = useMemo(() => ({ uri: address }), [address]);
   const onLoad = useCallback(() => {
     shownBefore.add(address);
-    setState('shown');
+    setSeen({ address, state: 'shown' });
   }, [address]);
-  const onError = useCallback(() => setState('failed'), []);
+  const onError = useCallback(() => setSeen({ address, state: 'failed' }), [address]);
   return (
     <View style={[styles.box, style]} testID={testID}>
       {state !== 'shown' && PLACEHOLDER?.kind === 'svg' ? (
@@ -52,7 +53,9 @@ export function FeedPicture({
         </View>
       ) : null}
       {usable && state !== 'failed' ? (
+        // A new element for a new address: the last article's picture never shows meanwhile.
         <Image
+          key={address}
           source={source}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
@@ -63,6 +66,10 @@ export function FeedPicture({
       ) : null}
     </View>
   );
+}
+
+function firstLook(address: string): { address: string; state: 'loading' | 'shown' | 'failed' } {
+  return { address, state: address !== '' && shownBefore.has(address) ? 'shown' : 'loading' };
 }
 
 const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
