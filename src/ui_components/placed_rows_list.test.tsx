@@ -31,6 +31,46 @@ function drawn(): number[] {
     .sort((a, b) => a - b);
 }
 
+/** The list of `testID` laid out on a screen VIEWPORT tall, its frames run. */
+function layOut(testID: string) {
+  fireEvent(screen.getByTestId(testID), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: VIEWPORT } },
+  });
+  settle();
+}
+
+/** The list of `testID` scrolled to `y`; its frames are run too unless `settled` is false. */
+function scrollList(testID: string, y: number, settled = true) {
+  fireEvent.scroll(screen.getByTestId(testID), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 400, height: 0 },
+      layoutMeasurement: { width: 400, height: VIEWPORT },
+    },
+  });
+  if (settled) settle();
+}
+
+/** All the items in rows of ROW each, laid out. */
+function renderRows(props: {
+  renderCell?: (n: number) => React.ReactElement;
+  onMeasured?: (content: number, viewport: number) => void;
+  header?: React.ReactElement;
+  reuseRows?: boolean;
+}) {
+  render(
+    <PlacedRowsList
+      testID="list"
+      data={items}
+      rowHeight={ROW}
+      keyOf={(n) => String(n)}
+      renderCell={renderCell}
+      {...props}
+    />,
+  );
+  layOut('list');
+}
+
 function setup(data: readonly number[] = items) {
   const onScrolled = jest.fn();
   const onMeasured = jest.fn();
@@ -50,22 +90,9 @@ function setup(data: readonly number[] = items) {
     />
   );
   const { rerender } = render(view(data));
-  fireEvent(screen.getByTestId('grid'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: VIEWPORT } },
-  });
-  settle();
-  const scroll = (y: number) =>
-    fireEvent.scroll(screen.getByTestId('grid'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y },
-        contentSize: { width: 400, height: 0 },
-        layoutMeasurement: { width: 400, height: VIEWPORT },
-      },
-    });
-  const scrollTo = (y: number) => {
-    scroll(y);
-    settle();
-  };
+  layOut('grid');
+  const scroll = (y: number) => scrollList('grid', y, false);
+  const scrollTo = (y: number) => scrollList('grid', y);
   return {
     onScrolled,
     onMeasured,
@@ -166,20 +193,8 @@ describe('rows of their own heights', () => {
       />
     );
     const { rerender } = render(view(data));
-    fireEvent(screen.getByTestId('list'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: VIEWPORT } },
-    });
-    settle();
-    const scrollTo = (y: number) => {
-      fireEvent.scroll(screen.getByTestId('list'), {
-        nativeEvent: {
-          contentOffset: { x: 0, y },
-          contentSize: { width: 400, height: 0 },
-          layoutMeasurement: { width: 400, height: VIEWPORT },
-        },
-      });
-      settle();
-    };
+    layOut('list');
+    const scrollTo = (y: number) => scrollList('list', y);
     return {
       renderOne,
       onEndReached,
@@ -249,22 +264,10 @@ describe('rows of their own heights', () => {
 describe('a header above the rows', () => {
   it('takes its measured height: the rows stay placed below it and are drawn where it leaves them', () => {
     const onMeasured = jest.fn();
-    render(
-      <PlacedRowsList
-        testID="list"
-        data={items}
-        rowHeight={ROW}
-        keyOf={(n) => String(n)}
-        renderCell={renderCell}
-        onMeasured={onMeasured}
-        header={<Text testID="head">Heading</Text>}
-      />,
-    );
+    renderRows({ onMeasured, header: <Text testID="head">Heading</Text> });
     const layout = (height: number) => ({
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
     });
-    fireEvent(screen.getByTestId('list'), 'layout', layout(VIEWPORT));
-    settle();
     expect(screen.getByTestId('head')).toHaveTextContent('Heading');
     expect(drawn()).toEqual(items.slice(0, 10));
 
@@ -273,14 +276,7 @@ describe('a header above the rows', () => {
     expect(onMeasured).toHaveBeenLastCalledWith(21_000, VIEWPORT);
 
     // 6,000 px down is 5,000 px into the rows, row 50: rows 44 to 59 and the first ten.
-    fireEvent.scroll(screen.getByTestId('list'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 6_000 },
-        contentSize: { width: 400, height: 0 },
-        layoutMeasurement: { width: 400, height: VIEWPORT },
-      },
-    });
-    settle();
+    scrollList('list', 6_000);
     expect(drawn()).toEqual([...items.slice(0, 10), ...items.slice(44, 60)]);
     expect(screen.getByTestId('cell_50').parent?.parent?.props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ top: 5_000, height: ROW })]),
@@ -341,31 +337,8 @@ describe('rows reused', () => {
       }, []);
       return <Text testID={`cell_${n}`}>{`record ${n}`}</Text>;
     }
-    const renderOne = (n: number) => <Cell n={n} />;
-    render(
-      <PlacedRowsList
-        testID="list"
-        data={items}
-        rowHeight={ROW}
-        keyOf={(n) => String(n)}
-        renderCell={renderOne}
-        reuseRows
-      />,
-    );
-    fireEvent(screen.getByTestId('list'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: VIEWPORT } },
-    });
-    const scrollTo = (y: number) => {
-      fireEvent.scroll(screen.getByTestId('list'), {
-        nativeEvent: {
-          contentOffset: { x: 0, y },
-          contentSize: { width: 400, height: 0 },
-          layoutMeasurement: { width: 400, height: VIEWPORT },
-        },
-      });
-      settle();
-    };
-    settle();
+    renderRows({ renderCell: (n) => <Cell n={n} />, reuseRows: true });
+    const scrollTo = (y: number) => scrollList('list', y);
     scrollTo(3_000);
     const before = mounts;
     // Row by row down: each row that comes in takes the cell of one that went.
