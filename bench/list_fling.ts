@@ -117,6 +117,12 @@ export interface Fling {
    * its bottom edge: rows that had not been drawn yet when the fling reached them.
    */
   gaps: number;
+  /**
+   * Elements the page made during the fling (those of markup set as text aside): what the list
+   * built anew, as against what it drew again in place. A count, so it does not wander between
+   * runs as the frame times do on a busy machine.
+   */
+  elementsAdded: number;
 }
 
 export interface FlingOptions {
@@ -195,6 +201,16 @@ export async function fling(page: Page, selector: string, options: FlingOptions)
     if (!el) return fail(new Error('no list at ${selector}'));
     const frames = [];
     const gaps = [];
+    // Elements the page makes from now on, counted at the document's own factories.
+    let added = 0;
+    const made = { createElement: Document.prototype.createElement, createElementNS: Document.prototype.createElementNS };
+    for (const [name, make] of Object.entries(made)) {
+      Document.prototype[name] = function (...args) {
+        added++;
+        return make.apply(this, args);
+      };
+    }
+    const unwatch = () => Object.assign(Document.prototype, made);
     // Whether a point of the content, this far from its top, lies in no drawn row (an empty box,
     // such as a virtualised list's spacer, is no row). Read after the scroll, once the page is laid
     // out anyway, so the check costs no layout of its own.
@@ -211,7 +227,10 @@ export async function fling(page: Page, selector: string, options: FlingOptions)
     let last = started;
     let still = 0;
     let height = el.scrollHeight;
-    const end = (from, to) => done({ frames: frames.slice(from, to), gaps: gaps.slice(from, to) });
+    const end = (from, to) => {
+      unwatch();
+      done({ frames: frames.slice(from, to), gaps: gaps.slice(from, to), added });
+    };
     const frame = (now) => {
       frames.push(now - last);
       last = now;
@@ -227,13 +246,13 @@ export async function fling(page: Page, selector: string, options: FlingOptions)
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
-  })`)) as { frames: number[]; gaps: (boolean | null)[] };
+  })`)) as { frames: number[]; gaps: (boolean | null)[]; added: number };
   await endTrace?.();
   await endProfile?.();
   const longTasks = (await page.evaluate('window.__longTasks')) as number[];
   const checked = run.gaps.filter((g) => g !== null);
   const gaps = checked.length > 0 ? checked.filter(Boolean).length / checked.length : 0;
-  return { frames: run.frames, longTasks, gaps };
+  return { frames: run.frames, longTasks, gaps, elementsAdded: run.added };
 }
 
 /** A virtualised list of one-line rows written by hand: what a list costs with nothing in it. */
@@ -348,6 +367,12 @@ export function reportFling(name: string, screen: Fling, baseline: Fling, goals:
     goal: goals.longest,
     allowance: FRAME_MS / 2 / goals.longest,
   });
+  const perFrame = (f: Fling) => f.elementsAdded / Math.max(1, f.frames.length);
+  reportFigure(
+    `${name}, elements built a frame (baseline ${perFrame(baseline).toFixed(1)})`,
+    perFrame(screen),
+    '',
+  );
   const share = (f: Fling) => 100 * f.gaps;
   reportFigure(
     `${name}, frames with rows not yet drawn on screen (baseline ${share(baseline).toFixed(1)} %)`,
