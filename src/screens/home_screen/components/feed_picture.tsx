@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { resolveAsset } from '../../../ui_components/asset_image';
+import { CardPicture } from '../../../ui_components/card_picture';
 import { isWebImageAddress } from '../../../ui_components/network_image';
 import { placeholderImagePath } from '../../../ui_components/placeholder_widget';
 
@@ -32,14 +32,11 @@ export function FeedPicture({
   testID?: string;
 }) {
   const usable = isWebImageAddress(uri);
-  // The image is a pure component: with the same source and handlers it is not drawn again when
-  // the placeholder goes, and it measures its box on every drawing.
   const address = usable ? uri.trim() : '';
   // What became of this address's picture: a card handed another article starts over.
   const [seen, setSeen] = useState(() => firstLook(address));
   if (seen.address !== address) setSeen(firstLook(address));
   const state = seen.address === address ? seen.state : firstLook(address).state;
-  const source = useMemo(() => ({ uri: address }), [address]);
   const onLoad = useCallback(() => {
     shownBefore.add(address);
     setSeen({ address, state: 'shown' });
@@ -54,12 +51,10 @@ export function FeedPicture({
       ) : null}
       {usable && state !== 'failed' ? (
         // A new element for a new address: the last article's picture never shows meanwhile.
-        <Image
+        <CardPicture
           key={address}
-          source={source}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="disk"
+          address={address}
+          fit="cover"
           onLoad={onLoad}
           onError={onError}
         />

@@ -5,7 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { resolveAsset } from '../../../ui_components/asset_image';
 import { isWebImageAddress } from '../../../ui_components/network_image';
 import { placeholderImagePath } from '../../../ui_components/placeholder_widget';
-import { CardPicture } from './card_picture';
+import { CardPicture } from '../../../ui_components/card_picture';
 
 const PLACEHOLDER = resolveAsset(placeholderImagePath(3));
 

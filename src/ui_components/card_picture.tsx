@@ -9,7 +9,7 @@ export interface CardPictureProps {
   onError: () => void;
 }
 
-/** The picture of a store card, filling the card's photo box, from the disk cache. */
+/** The picture of a card in a list (a product, an article), filling its photo box, from the disk cache. */
 export function CardPicture({ address, fit, onLoad, onError }: CardPictureProps) {
   return (
     <Image
