@@ -10,7 +10,7 @@ import { PrimaryAppButton } from '../../../ui_components/primary_app_button';
 import { Constant } from '../../../utls/constant';
 import { logError } from '../../../utls/log_error';
 import type { StoreScreenModel } from '../store_screen_model';
-import { CardPhoto } from './card_photo';
+import { CardPhoto } from '../../../ui_components/card_photo';
 
 const ICON = 22;
 

@@ -9,7 +9,7 @@ import { navigateTo } from '../../../../routing/typed_routes';
 import { AppText } from '../../../../ui_components/app_text';
 import { useContentDimensions } from '../../../../ui_components/content_width';
 import { CustomAppBar } from '../../../../ui_components/custom_app_bar';
-import { CardPhoto } from '../../components/card_photo';
+import { CardPhoto } from '../../../../ui_components/card_photo';
 import { LoaderWidget } from '../../../../ui_components/loader_widget';
 import { ScreenFrame } from '../../../../ui_components/screen_frame';
 import { logError } from '../../../../utls/log_error';

@@ -9,7 +9,7 @@ import { AppText } from '../../../../ui_components/app_text';
 import { useContentDimensions } from '../../../../ui_components/content_width';
 import { logError } from '../../../../utls/log_error';
 import { StoreSearchBar } from '../../components/store_search_bar';
-import { CardPhoto } from '../../components/card_photo';
+import { CardPhoto } from '../../../../ui_components/card_photo';
 import { GoodsProductCard } from '../../components/goods_product_card';
 import type { StoreScreenModel } from '../../store_screen_model';
 
