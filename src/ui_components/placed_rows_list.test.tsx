@@ -329,6 +329,40 @@ describe('rows reused', () => {
     ]);
   });
 
+  it('keeps a whole range drawn at the end, so a page that lands takes the cells above it', () => {
+    let mounts = 0;
+    function Cell({ n }: { n: number }) {
+      React.useEffect(() => {
+        mounts++;
+      }, []);
+      return <Text testID={`cell_${n}`}>{`record ${n}`}</Text>;
+    }
+    const view = (data: readonly number[]) => (
+      <PlacedRowsList
+        testID="list"
+        data={data}
+        rowHeight={ROW}
+        keyOf={(n) => String(n)}
+        renderCell={(n) => <Cell n={n} />}
+        reuseRows
+      />
+    );
+    const { rerender } = render(view(items.slice(0, 30)));
+    layOut('list');
+    // At the end, 2,700 to 3,000 px: the rows of two screens above, and in place of the six
+    // rows a whole range would draw below, as many more above: rows 15 to 29.
+    scrollList('list', 2_700);
+    expect(drawn()).toEqual([...items.slice(0, 10), ...items.slice(15, 30)]);
+    const before = mounts;
+
+    rerender(view(items.slice(0, 60)));
+    settle();
+    // Rows 21 to 36 now: the seven that came in took the cells of the six above and one more.
+    expect(drawn()).toEqual([...items.slice(0, 10), ...items.slice(21, 37)]);
+    expect(mounts - before).toBe(1);
+    expect(screen.getByTestId('cell_36')).toHaveTextContent('record 36');
+  });
+
   it('a fling hands the cells that leave the records that come in, each drawn as its own', () => {
     let mounts = 0;
     function Cell({ n }: { n: number }) {

@@ -3,6 +3,7 @@ import React, {
   useCallback,
   useEffect,
   useEffectEvent,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -47,9 +48,6 @@ interface Range {
   wanted: number;
   /** The height of the rows when the screen came near their end. */
   nearEndOf?: number;
-  /** Where the list stood, and how tall its screen was, when the range was worked out. */
-  at?: number;
-  viewport?: number;
 }
 
 /**
@@ -89,17 +87,25 @@ function rangeFor(
   more: 0 | 1,
 ): Range {
   const end = offsets[offsets.length - 1];
+  const rows = offsets.length - 1;
   const top = at - above;
   const beyond = SCREENS_BEYOND * viewport;
-  const wanted = rowAt(offsets, top + viewport + beyond);
+  const bottom = top + viewport + beyond;
+  const wanted = rowAt(offsets, bottom);
   const atOnce = rowAt(offsets, top + viewport * (1 + SCREENS_AT_ONCE));
+  const last = Math.min(wanted, Math.max(atOnce, drawn + more));
+  const first = rowAt(offsets, top - beyond);
+  // As many rows as a whole range holds stay drawn: where rows below are still to come, or the
+  // list ends before the range does, rows above stay in their places. The rows of a page that
+  // lands, or of the next frame, then take the places of those above instead of being built anew.
+  const missing =
+    bottom > end && rows > 0 ? Math.ceil((bottom - end) / ((end - offsets[0]) / rows)) : 0;
+  const whole = wanted - first + 1 + missing;
   return {
-    first: rowAt(offsets, top - beyond),
-    last: Math.min(wanted, Math.max(atOnce, drawn + more)),
+    first: Math.max(0, Math.min(first, last - whole + 1)),
+    last,
     wanted,
     nearEndOf: top + viewport * (1 + END_SCREENS) >= end ? end : undefined,
-    at,
-    viewport,
   };
 }
 
@@ -268,18 +274,9 @@ export function PlacedRowsList<T>({
     },
     [offsets, above],
   );
-  // Rows that land or change their heights are placed in the same render, so the frame that
-  // shows the taller list shows its rows too.
-  const [placed, setPlaced] = useState({ offsets, above });
-  if (placed.offsets !== offsets || placed.above !== above) {
-    setPlaced({ offsets, above });
-    if (range.at !== undefined && range.viewport !== undefined) {
-      const next = rangeFor(offsets, range.at, range.viewport, above, range.last, 0);
-      if (!sameRange(range, next)) setRange(next);
-    }
-  }
-  // A list that grows or changes its heights keeps the range of where it stands.
-  useEffect(() => moveTo(offset.current, 0), [moveTo]);
+  // A list that grows or changes its heights keeps the range of where it stands, worked out
+  // before the browser paints, so the frame that shows the taller list shows its rows too.
+  useLayoutEffect(() => moveTo(offset.current, 0), [moveTo]);
 
   // The rows still to come are drawn one a frame; a frame with a scroll has drawn its own.
   const scrolled = useRef(false);
@@ -291,13 +288,13 @@ export function PlacedRowsList<T>({
         scrolled.current = false;
         frame = requestAnimationFrame(step);
       } else {
-        setRange((r) => (r.last < r.wanted ? { ...r, last: r.last + 1 } : r));
+        moveTo(offset.current, 1);
       }
     };
     scrolled.current = false;
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
-  }, [range]);
+  }, [range, moveTo]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     viewport.current = e.nativeEvent.layout.height;
