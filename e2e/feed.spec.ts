@@ -87,9 +87,18 @@ test.describe('home feed', () => {
     await feedReady(page);
     const picture = page.getByTestId(`home_article_image_${NEWEST}`);
     const box = await picture.boundingBox();
-    const drawn = await picture.getByTestId('placeholder_widget').locator('svg').boundingBox();
+    const placeholder = picture.getByTestId('placeholder_widget');
     expect(box && box.height > 100).toBe(true);
-    expect(drawn).toEqual(box);
+    expect(await placeholder.boundingBox()).toEqual(box);
+    // Its drawing is cropped to cover the box, not fitted inside it.
+    const drawing = await placeholder.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return {
+        image: style.backgroundImage.startsWith('url("data:image/svg+xml'),
+        size: style.backgroundSize,
+      };
+    });
+    expect(drawing).toEqual({ image: true, size: 'cover' });
   });
 
   test('a customer likes: the exact request goes out and the reply sets count and heart', async ({

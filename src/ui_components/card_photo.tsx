@@ -2,12 +2,9 @@ import type { ImageContentFit } from 'expo-image';
 import React, { memo, useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { resolveAsset } from './asset_image';
 import { CardPicture } from './card_picture';
+import { CardPlaceholder } from './card_placeholder';
 import { isWebImageAddress } from './network_image';
-import { placeholderImagePath } from './placeholder_widget';
-
-const PLACEHOLDER = resolveAsset(placeholderImagePath(3));
 
 /**
  * Addresses of the pictures this page has shown, for the cards that remember them. A card that
@@ -67,13 +64,7 @@ export const CardPhoto = memo(function CardPhoto({
   );
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {state !== 'shown' ? (
-        <View style={StyleSheet.absoluteFill} testID="placeholder_widget">
-          {PLACEHOLDER?.kind === 'svg' ? (
-            <PLACEHOLDER.Svg width="100%" height="100%" preserveAspectRatio="xMidYMid slice" />
-          ) : null}
-        </View>
-      ) : null}
+      {state !== 'shown' ? <CardPlaceholder /> : null}
       {state !== 'failed' ? picture : null}
     </View>
   );

@@ -1,0 +1,18 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { resolveAsset } from './asset_image';
+import { placeholderImagePath } from './placeholder_widget';
+
+const CARD_PLACEHOLDER = resolveAsset(placeholderImagePath(3));
+
+/** The shared placeholder of a card's picture, cropped to cover whatever box the card gives it. */
+export function CardPlaceholder() {
+  return (
+    <View style={StyleSheet.absoluteFill} testID="placeholder_widget">
+      {CARD_PLACEHOLDER?.kind === 'svg' ? (
+        <CARD_PLACEHOLDER.Svg width="100%" height="100%" preserveAspectRatio="xMidYMid slice" />
+      ) : null}
+    </View>
+  );
+}
