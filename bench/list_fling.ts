@@ -336,23 +336,77 @@ export interface FlingGoals {
 
 const FRAME_MS = 1000 / 60;
 
-/** Prints a fling's figures beside the baseline's and checks them against their goals. */
-export function reportFling(name: string, screen: Fling, baseline: Fling, goals: FlingGoals): void {
-  const s = figures(screen);
-  const b = figures(baseline);
+/**
+ * Each list is flung this many times (BENCH_FLING_RUNS), each run with a baseline of its own just
+ * before it, on fresh pages: a figure is the median of its runs, so one run that a busy machine
+ * stalls does not decide it, and every run is printed beside it.
+ */
+export const FLING_RUNS = Math.max(1, Math.floor(Number(process.env.BENCH_FLING_RUNS)) || 3);
+
+export interface FlingRuns {
+  screens: Fling[];
+  baselines: Fling[];
+}
+
+/**
+ * The list flung by `screen` and the baseline of `baseline`, FLING_RUNS times each, alternately,
+ * each pair in a browser context of its own (nothing cached from the run before).
+ */
+export async function flingRuns(
+  browser: Browser,
+  screen: (context: BrowserContext) => Promise<Fling>,
+  baseline: (context: BrowserContext) => Promise<Fling>,
+): Promise<FlingRuns> {
+  const runs: FlingRuns = { screens: [], baselines: [] };
+  for (let run = 0; run < FLING_RUNS; run++) {
+    const context = await newBenchContext(browser);
+    try {
+      runs.baselines.push(await baseline(context));
+      runs.screens.push(await screen(context));
+    } finally {
+      await context.close();
+    }
+  }
+  return runs;
+}
+
+/** The middle value; of an even count, the higher of the two middle ones. */
+export function median(values: number[]): number {
+  if (values.length === 0) return 0;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function medianFigures(runs: Fling[]): FlingFigures {
+  const each = runs.map(figures);
+  return {
+    p50: median(each.map((f) => f.p50)),
+    p95: median(each.map((f) => f.p95)),
+    longest: median(each.map((f) => f.longest)),
+  };
+}
+
+/** Prints a list's flings beside the baseline's and checks their medians against the goals. */
+export function reportFling(name: string, runs: FlingRuns, goals: FlingGoals): void {
+  const s = medianFigures(runs.screens);
+  const b = medianFigures(runs.baselines);
   const ms = (v: number) => `${v.toFixed(1)} ms`.padStart(9);
   const ratio = (a: number, z: number) => (z > 0 ? (a / z).toFixed(2) : '-');
-  console.log(`${name}, CPU ${CPU_SLOWDOWN}× slower`);
+  const line = (label: string, f: FlingFigures, tail: string) =>
+    console.log(`  ${label.padEnd(10)}${ms(f.p50)} ${ms(f.p95)} ${ms(f.longest)}   ${tail}`);
+  const frames = (list: Fling[]) => list.map((f) => f.frames.length).join(', ');
+  console.log(`${name}, CPU ${CPU_SLOWDOWN}× slower, median of ${runs.screens.length} runs`);
   console.log(`                p50       p95       longest   frames`);
-  console.log(
-    `  screen    ${ms(s.p50)} ${ms(s.p95)} ${ms(s.longest)}   ${screen.frames.length}; ${longTaskLine(screen)}`,
-  );
-  console.log(
-    `  baseline  ${ms(b.p50)} ${ms(b.p95)} ${ms(b.longest)}   ${baseline.frames.length}; ${longTaskLine(baseline)}`,
-  );
+  line('screen', s, frames(runs.screens));
+  line('baseline', b, frames(runs.baselines));
   console.log(
     `  ratio     ${ratio(s.p50, b.p50).padStart(9)} ${ratio(s.p95, b.p95).padStart(9)} ${ratio(s.longest, b.longest).padStart(9)}`,
   );
+  runs.screens.forEach((screen, i) => {
+    const baseline = runs.baselines[i];
+    line(`run ${i + 1}`, figures(screen), `${screen.frames.length}; ${longTaskLine(screen)}`);
+    line('  baseline', figures(baseline), `${baseline.frames.length}; ${longTaskLine(baseline)}`);
+  });
   reportGoal({
     name: `${name}, p95 frame`,
     figure: s.p95,
@@ -369,14 +423,15 @@ export function reportFling(name: string, screen: Fling, baseline: Fling, goals:
   });
   const perFrame = (f: Fling) => f.elementsAdded / Math.max(1, f.frames.length);
   reportFigure(
-    `${name}, elements built a frame (baseline ${perFrame(baseline).toFixed(1)})`,
-    perFrame(screen),
+    `${name}, elements built a frame (baseline ${median(runs.baselines.map(perFrame)).toFixed(1)})`,
+    median(runs.screens.map(perFrame)),
     '',
   );
-  const share = (f: Fling) => 100 * f.gaps;
+  // The worst run: a row missing on screen is a fault to see, not a figure to smooth.
+  const share = (list: Fling[]) => Math.max(...list.map((f) => 100 * f.gaps));
   reportFigure(
-    `${name}, frames with rows not yet drawn on screen (baseline ${share(baseline).toFixed(1)} %)`,
-    share(screen),
+    `${name}, frames with rows not yet drawn on screen, worst run (baseline ${share(runs.baselines).toFixed(1)} %)`,
+    share(runs.screens),
     '%',
   );
 }

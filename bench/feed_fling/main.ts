@@ -12,8 +12,8 @@ import {
   VIEWPORT,
   fling,
   flingPlainList,
+  flingRuns,
   launchBrowser,
-  newBenchContext,
   openAsGuest,
   reportFling,
   slowCpu,
@@ -29,32 +29,39 @@ export async function runFeedFlingBench(): Promise<void> {
   const { url, child } = await startBackend();
   const browser = await launchBrowser();
   try {
-    const context = await newBenchContext(browser);
     const rowHeight = articleCardLength(VIEWPORT.height);
-    const baseline = await flingPlainList(context, ARTICLES, rowHeight, SCROLL_STEP);
+    const runs = await flingRuns(
+      browser,
+      async (context) => {
+        const page = await context.newPage();
+        await page.route(/\/api\/articles(\?.*)?$/, async (route) => {
+          const reply = await route.fetch();
+          const body = await reply.json();
+          const samples = body.data.articles as Record<string, unknown>[];
+          const articles = Array.from({ length: ARTICLES }, (_, i) => ({
+            ...samples[i % samples.length],
+            id: FIRST_ID + i,
+            title: `Bench article ${i + 1}`,
+          }));
+          await route.fulfill({
+            response: reply,
+            json: { ...body, data: { ...body.data, articles } },
+          });
+        });
+        await openAsGuest(page, url);
+        await page.getByTestId(`home_article_${FIRST_ID}`).waitFor({ timeout: 60_000 });
+        await slowCpu(page);
+        const screen = await fling(page, '[data-testid="home_list"]', { step: SCROLL_STEP });
+        const last = `home_article_${FIRST_ID + ARTICLES - 1}`;
+        if ((await page.getByTestId(last).count()) === 0) {
+          throw new Error(`the fling stopped before the last article (${last})`);
+        }
+        return screen;
+      },
+      (context) => flingPlainList(context, ARTICLES, rowHeight, SCROLL_STEP),
+    );
 
-    const page = await context.newPage();
-    await page.route(/\/api\/articles(\?.*)?$/, async (route) => {
-      const reply = await route.fetch();
-      const body = await reply.json();
-      const samples = body.data.articles as Record<string, unknown>[];
-      const articles = Array.from({ length: ARTICLES }, (_, i) => ({
-        ...samples[i % samples.length],
-        id: FIRST_ID + i,
-        title: `Bench article ${i + 1}`,
-      }));
-      await route.fulfill({ response: reply, json: { ...body, data: { ...body.data, articles } } });
-    });
-    await openAsGuest(page, url);
-    await page.getByTestId(`home_article_${FIRST_ID}`).waitFor({ timeout: 60_000 });
-    await slowCpu(page);
-    const screen = await fling(page, '[data-testid="home_list"]', { step: SCROLL_STEP });
-    const last = `home_article_${FIRST_ID + ARTICLES - 1}`;
-    if ((await page.getByTestId(last).count()) === 0) {
-      throw new Error(`the fling stopped before the last article (${last})`);
-    }
-
-    reportFling(`feed fling, ${ARTICLES} articles`, screen, baseline, { p95: 50, longest: 100 });
+    reportFling(`feed fling, ${ARTICLES} articles`, runs, { p95: 50, longest: 100 });
   } finally {
     await browser.close();
     child.kill('SIGTERM');

@@ -12,8 +12,8 @@ import { reportFigure } from '../goals';
 import {
   fling,
   flingPlainList,
+  flingRuns,
   launchBrowser,
-  newBenchContext,
   reportFling,
   signInAndOpen,
   slowCpu,
@@ -38,32 +38,39 @@ export async function runOrderListBench(): Promise<void> {
   const { url, child } = await startBackend('many_orders');
   const browser = await launchBrowser();
   try {
-    const context = await newBenchContext(browser);
-    const baseline = await flingPlainList(context, ORDERS, 48, SCROLL_STEP);
+    let heapBefore = 0;
+    let heapAfter = 0;
+    const runs = await flingRuns(
+      browser,
+      async (context) => {
+        const page = await context.newPage();
+        // The last page is asked for only once every order before it is in the list.
+        page.on('request', (req) => {
+          if (req.url().includes(`allBaskets?page=${ORDERS / PAGE_SIZE + 1}`)) {
+            void page.evaluate('window.__listComplete = true').catch(() => undefined);
+          }
+        });
+        await signInAndOpen(page, url, CUSTOMER);
+        // Not awaited in the page: the push settles only when the route goes away.
+        await page.evaluate("void window.__app.nav.toNamed('/orderScreen')");
+        await page
+          .locator('[data-testid^="orders_goods_row_"]')
+          .first()
+          .waitFor({ timeout: 60_000 });
+        heapBefore = await heapUsed(page);
+        await slowCpu(page);
+        const screen = await fling(page, '[data-testid="orders_goods_list"]', {
+          step: SCROLL_STEP,
+          complete: 'window.__listComplete',
+        });
+        heapAfter = await heapUsed(page);
+        return screen;
+      },
+      (context) => flingPlainList(context, ORDERS, 48, SCROLL_STEP),
+    );
 
-    const page = await context.newPage();
-    // The last page is asked for only once every order before it is in the list.
-    page.on('request', (req) => {
-      if (req.url().includes(`allBaskets?page=${ORDERS / PAGE_SIZE + 1}`)) {
-        void page.evaluate('window.__listComplete = true').catch(() => undefined);
-      }
-    });
-    await signInAndOpen(page, url, CUSTOMER);
-    // Not awaited in the page: the push settles only when the route goes away.
-    await page.evaluate("void window.__app.nav.toNamed('/orderScreen')");
-    await page.locator('[data-testid^="orders_goods_row_"]').first().waitFor({ timeout: 60_000 });
-    const heapBefore = await heapUsed(page);
-    await slowCpu(page);
-    const screen = await fling(page, '[data-testid="orders_goods_list"]', {
-      step: SCROLL_STEP,
-      complete: 'window.__listComplete',
-    });
-    const heapAfter = await heapUsed(page);
-
-    reportFling(`orders list fling, ${ORDERS} orders`, screen, baseline, {
-      p95: 50,
-      longest: 100,
-    });
+    reportFling(`orders list fling, ${ORDERS} orders`, runs, { p95: 50, longest: 100 });
+    // The heap figures are those of the last run.
     reportFigure('orders list heap after the fling', heapAfter / 1e6, 'MB');
     reportFigure('orders list heap, after / before', heapAfter / heapBefore, '×');
   } finally {

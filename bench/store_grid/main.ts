@@ -9,8 +9,8 @@
 import {
   fling,
   flingPlainList,
+  flingRuns,
   launchBrowser,
-  newBenchContext,
   openAsGuest,
   reportFling,
   slowCpu,
@@ -33,54 +33,58 @@ async function main(): Promise<void> {
   const { url, child } = await startBackend();
   const browser = await launchBrowser();
   try {
-    const context = await newBenchContext(browser);
-    const baseline = await flingPlainList(context, total, 24, step);
-    const page = await context.newPage();
     // Real product records of the stand-in, repeated with ids of their own.
     const samples: Record<string, unknown>[] = [];
+    const asked = await browser.newContext();
     for (let n = 1; n <= 4; n++) {
-      const res = await page.request.get(`${url}/api/market/product/all/3?page=${n}`, {
+      const res = await asked.request.get(`${url}/api/market/product/all/3?page=${n}`, {
         headers: { Accept: 'application/json', localization: 'en', currency: '$' },
       });
       samples.push(...((await res.json()).data.products as Record<string, unknown>[]));
     }
+    await asked.close();
     const products = Array.from({ length: total }, (_, i) => ({
       ...samples[i % samples.length],
       id: FIRST_ID + i,
       name: `Bench product ${i + 1}`,
     }));
-    await page.route(/\/api\/market\/product\/all\/999\?page=\d+/, (route) => {
-      const n = Number(new URL(route.request().url()).searchParams.get('page'));
-      const slice = products.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE);
-      return route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify({ data: { products: slice, banners: [], sub_categories: [] } }),
-      });
-    });
-
-    await openAsGuest(page, url);
-    // Not awaited in the page: the opening resolves only when the screen is closed again.
-    await page.evaluate(
-      (json) => {
-        void (
-          globalThis as unknown as {
-            __app: { openWithRecord: (n: string, t: string, j: string) => Promise<unknown> };
-          }
-        ).__app.openWithRecord('/productsAllScreen', 'CategoryModel', json);
-      },
-      JSON.stringify({ id: CATEGORY_ID, name: 'Bench', section: 'physical' }),
-    );
-    await page.getByTestId(`products_all_product_${FIRST_ID}`).waitFor({ timeout: 60_000 });
-    await slowCpu(page);
-    const screen = await fling(page, '[data-testid="products_all_grid"]', { step });
     const last = `products_all_product_${FIRST_ID + total - 1}`;
-    const reached = (await page.getByTestId(last).count()) > 0;
-    if (!reached) throw new Error(`the fling stopped before the last product (${last})`);
 
-    reportFling(`category grid fling, ${total} products`, screen, baseline, {
-      p95: 50,
-      longest: 100,
-    });
+    const runs = await flingRuns(
+      browser,
+      async (context) => {
+        const page = await context.newPage();
+        await page.route(/\/api\/market\/product\/all\/999\?page=\d+/, (route) => {
+          const n = Number(new URL(route.request().url()).searchParams.get('page'));
+          const slice = products.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE);
+          return route.fulfill({
+            contentType: 'application/json',
+            body: JSON.stringify({ data: { products: slice, banners: [], sub_categories: [] } }),
+          });
+        });
+        await openAsGuest(page, url);
+        // Not awaited in the page: the opening resolves only when the screen is closed again.
+        await page.evaluate(
+          (json) => {
+            void (
+              globalThis as unknown as {
+                __app: { openWithRecord: (n: string, t: string, j: string) => Promise<unknown> };
+              }
+            ).__app.openWithRecord('/productsAllScreen', 'CategoryModel', json);
+          },
+          JSON.stringify({ id: CATEGORY_ID, name: 'Bench', section: 'physical' }),
+        );
+        await page.getByTestId(`products_all_product_${FIRST_ID}`).waitFor({ timeout: 60_000 });
+        await slowCpu(page);
+        const screen = await fling(page, '[data-testid="products_all_grid"]', { step });
+        const reached = (await page.getByTestId(last).count()) > 0;
+        if (!reached) throw new Error(`the fling stopped before the last product (${last})`);
+        return screen;
+      },
+      (context) => flingPlainList(context, total, 24, step),
+    );
+
+    reportFling(`category grid fling, ${total} products`, runs, { p95: 50, longest: 100 });
     console.log(`  the last product (${total}) was drawn at the end of the fling`);
   } finally {
     await browser.close();
