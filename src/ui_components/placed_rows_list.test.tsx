@@ -51,24 +51,30 @@ function scrollList(testID: string, y: number, settled = true) {
   if (settled) settle();
 }
 
-/** All the items in rows of ROW each, laid out. */
-function renderRows(props: {
+/** The items (all of them by default) in rows of ROW each, laid out; `land` hands it others. */
+function renderRows({
+  data = items,
+  ...props
+}: {
+  data?: readonly number[];
   renderCell?: (n: number) => React.ReactElement;
   onMeasured?: (content: number, viewport: number) => void;
   header?: React.ReactElement;
   reuseRows?: boolean;
 }) {
-  render(
+  const view = (list: readonly number[]) => (
     <PlacedRowsList
       testID="list"
-      data={items}
+      data={list}
       rowHeight={ROW}
       keyOf={(n) => String(n)}
       renderCell={renderCell}
       {...props}
-    />,
+    />
   );
+  const { rerender } = render(view(data));
   layOut('list');
+  return { land: (list: readonly number[]) => rerender(view(list)) };
 }
 
 function setup(data: readonly number[] = items) {
@@ -284,6 +290,18 @@ describe('a header above the rows', () => {
   });
 });
 
+/** Cells that show their record and count how often one is mounted. */
+function countingMounts() {
+  let mounted = 0;
+  function Cell({ n }: { n: number }) {
+    React.useEffect(() => {
+      mounted++;
+    }, []);
+    return <Text testID={`cell_${n}`}>{`record ${n}`}</Text>;
+  }
+  return { renderCell: (n: number) => <Cell n={n} />, mounts: () => mounted };
+}
+
 describe('rows reused', () => {
   it('gives a row that comes in the slot of one that left, and keeps the slots of those that stay', () => {
     const slots = (before: [number, number][], rows: number[]) =>
@@ -330,54 +348,35 @@ describe('rows reused', () => {
   });
 
   it('keeps a whole range drawn at the end, so a page that lands takes the cells above it', () => {
-    let mounts = 0;
-    function Cell({ n }: { n: number }) {
-      React.useEffect(() => {
-        mounts++;
-      }, []);
-      return <Text testID={`cell_${n}`}>{`record ${n}`}</Text>;
-    }
-    const view = (data: readonly number[]) => (
-      <PlacedRowsList
-        testID="list"
-        data={data}
-        rowHeight={ROW}
-        keyOf={(n) => String(n)}
-        renderCell={(n) => <Cell n={n} />}
-        reuseRows
-      />
-    );
-    const { rerender } = render(view(items.slice(0, 30)));
-    layOut('list');
+    const { renderCell: countedCell, mounts } = countingMounts();
+    const { land } = renderRows({
+      data: items.slice(0, 30),
+      renderCell: countedCell,
+      reuseRows: true,
+    });
     // At the end, 2,700 to 3,000 px: the rows of two screens above, and in place of the six
     // rows a whole range would draw below, as many more above: rows 15 to 29.
     scrollList('list', 2_700);
     expect(drawn()).toEqual([...items.slice(0, 10), ...items.slice(15, 30)]);
-    const before = mounts;
+    const before = mounts();
 
-    rerender(view(items.slice(0, 60)));
+    land(items.slice(0, 60));
     settle();
     // Rows 21 to 36 now: the seven that came in took the cells of the six above and one more.
     expect(drawn()).toEqual([...items.slice(0, 10), ...items.slice(21, 37)]);
-    expect(mounts - before).toBe(1);
+    expect(mounts() - before).toBe(1);
     expect(screen.getByTestId('cell_36')).toHaveTextContent('record 36');
   });
 
   it('a fling hands the cells that leave the records that come in, each drawn as its own', () => {
-    let mounts = 0;
-    function Cell({ n }: { n: number }) {
-      React.useEffect(() => {
-        mounts++;
-      }, []);
-      return <Text testID={`cell_${n}`}>{`record ${n}`}</Text>;
-    }
-    renderRows({ renderCell: (n) => <Cell n={n} />, reuseRows: true });
+    const { renderCell: countedCell, mounts } = countingMounts();
+    renderRows({ renderCell: countedCell, reuseRows: true });
     const scrollTo = (y: number) => scrollList('list', y);
     scrollTo(3_000);
-    const before = mounts;
+    const before = mounts();
     // Row by row down: each row that comes in takes the cell of one that went.
     for (let y = 3_100; y <= 6_000; y += 100) scrollTo(y);
-    expect(mounts).toBe(before);
+    expect(mounts()).toBe(before);
     // The first ten, and rows 54 to 69: two screens each side of 60 to 62. Each its own record.
     expect(drawn()).toEqual([...items.slice(0, 10), ...items.slice(54, 70)]);
     expect(screen.getByTestId('cell_60')).toHaveTextContent('record 60');
