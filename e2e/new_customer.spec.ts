@@ -240,6 +240,8 @@ test.describe('a new customer', () => {
       // The packages page has a close button in place of the back arrow.
       await page.getByTestId('store_product_coins_screen').getByTestId('app_bar_close').click();
       await expect.poll(() => stackNames(page)).toEqual(['/tabBarScreen']);
+      // A person taps the cart once the packages page has slid away, not while it is leaving.
+      await expect(page.getByTestId('store_product_coins_screen')).toHaveCount(0);
 
       // The cart, from the app bar, and its checkout.
       await page.getByTestId('store_screen').getByTestId('app_bar_cart').click();
