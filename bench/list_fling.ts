@@ -14,6 +14,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 
 import { chromiumPath } from '../scripts/chromium_path.mjs';
 import { reportFigure, reportGoal } from './goals';
+import { median } from './median';
 
 export const ROOT = resolve(__dirname, '..');
 /** Chromium runs this many times slower than this machine: about a mid-range phone. */
@@ -368,13 +369,6 @@ export async function flingRuns(
     }
   }
   return runs;
-}
-
-/** The middle value; of an even count, the higher of the two middle ones. */
-export function median(values: number[]): number {
-  if (values.length === 0) return 0;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 function medianFigures(runs: Fling[]): FlingFigures {

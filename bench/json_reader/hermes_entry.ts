@@ -12,6 +12,7 @@ import {
   readObject,
   readObjectList,
 } from '../../src/models/json_reader';
+import { median } from '../median';
 
 declare const print: (line: string) => void;
 declare const BENCH_INPUT: {
@@ -21,11 +22,6 @@ declare const BENCH_INPUT: {
 };
 
 type Run = (text: string) => unknown;
-
-function median(values: number[]): number {
-  const sorted = values.slice().sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** Milliseconds per run of `run` on `text`, from a burst that lasts at least `burstMs`. */
 function sample(run: Run, text: string, burstMs: number): number {

@@ -24,16 +24,12 @@ import { reportFigure, reportGoal } from '../goals';
 import { timeOnHermes, type HermesText } from './hermes';
 import { buildProductsReply } from './products_reply';
 import { standInReplies } from './stand_in_replies';
+import { median } from '../median';
 
 function option(name: string, fallback: number): number {
   const arg = process.argv.find((a) => a.startsWith(`--${name}=`));
   const value = arg ? Number(arg.slice(name.length + 3)) : fallback;
   return Number.isFinite(value) && value > 0 ? value : fallback;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 /** Runs per sample. */

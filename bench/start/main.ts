@@ -21,6 +21,7 @@ import { type Browser, type Page, chromium } from '@playwright/test';
 import { chromiumPath } from '../../scripts/chromium_path.mjs';
 import { type Build, type Builds, buildBoth } from '../bundle/build';
 import { reportFigure, reportGoal } from '../goals';
+import { median } from '../median';
 
 // The splash's fixed delay and the re-test after it (SPLASH_DELAY_MS, SPLASH_TEST_AFTER_BUILD_MS);
 // their modules pull in React Native, which Node cannot load.
@@ -36,11 +37,6 @@ function option(name: string, fallback: number): number {
   const arg = process.argv.find((a) => a.startsWith(`--${name}=`));
   const value = arg ? Number(arg.slice(name.length + 3)) : fallback;
   return Number.isFinite(value) && value > 0 ? value : fallback;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 type Server = { url: string; child: ChildProcess };
