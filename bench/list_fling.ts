@@ -396,10 +396,15 @@ export function reportFling(name: string, runs: FlingRuns, goals: FlingGoals): v
   console.log(
     `  ratio     ${ratio(s.p50, b.p50).padStart(9)} ${ratio(s.p95, b.p95).padStart(9)} ${ratio(s.longest, b.longest).padStart(9)}`,
   );
+  // The frames a step or more past the p95 goal: the share the p95 figure stands on.
+  const over = (f: Fling) => {
+    const late = f.frames.filter((ms) => ms > goals.p95 + FRAME_MS / 2).length;
+    return `${((100 * late) / Math.max(1, f.frames.length)).toFixed(1)} % over ${goals.p95} ms`;
+  };
+  const tail = (f: Fling) => `${f.frames.length}; ${over(f)}; ${longTaskLine(f)}`;
   runs.screens.forEach((screen, i) => {
-    const baseline = runs.baselines[i];
-    line(`run ${i + 1}`, figures(screen), `${screen.frames.length}; ${longTaskLine(screen)}`);
-    line('  baseline', figures(baseline), `${baseline.frames.length}; ${longTaskLine(baseline)}`);
+    line(`run ${i + 1}`, figures(screen), tail(screen));
+    line('  baseline', figures(runs.baselines[i]), tail(runs.baselines[i]));
   });
   reportGoal({
     name: `${name}, p95 frame`,
