@@ -300,6 +300,69 @@ test.describe('category products', () => {
       .toEqual(['/tabBarScreen', '/productsAllScreen', '/productDetailsScreen']);
   });
 
+  test("a card handed another product as the customer scrolls never shows the last one's picture", async ({
+    page,
+  }) => {
+    await openApp(page, { language: 'en' });
+    const origin = new URL(page.url()).origin;
+    // Sixty products, each with a picture address of its own; those past the 30th are held back.
+    const FIRST = 500000;
+    const reply = await page.request.get(`${origin}/api/market/product/all/3?page=1`, {
+      headers: { Accept: 'application/json', localization: 'en', currency: '$' },
+    });
+    const sample = ((await reply.json()) as { data: { products: object[] } }).data.products[0];
+    const products = Array.from({ length: 60 }, (_, i) => ({
+      ...sample,
+      id: FIRST + i,
+      name: `Product ${i + 1}`,
+      photo: `${origin}/images/products/301-1.png?for=${FIRST + i}`,
+    }));
+    await page.route(/\/api\/market\/product\/all\/998\?page=\d+/, (route) => {
+      const n = Number(new URL(route.request().url()).searchParams.get('page'));
+      const slice = products.slice((n - 1) * 10, n * 10);
+      return route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ data: { products: slice, banners: [], sub_categories: [] } }),
+      });
+    });
+    const held: (() => Promise<void>)[] = [];
+    await page.route(/\/images\/products\/301-1\.png\?for=\d+/, (route) => {
+      const id = Number(new URL(route.request().url()).searchParams.get('for'));
+      if (id < FIRST + 30) return route.continue();
+      held.push(() => route.continue());
+    });
+    await openRouteWithRecord(page, '/productsAllScreen', 'CategoryModel', {
+      id: 998,
+      name: 'Many',
+      section: 'physical',
+    });
+    const first = page.getByTestId(`products_all_product_${FIRST}`);
+    await expect(first.locator('img')).toBeVisible();
+    await expect(first.getByTestId('placeholder_widget')).toBeHidden();
+
+    // The wheel over the grid, until a card far down is on screen: the rows that left at the top
+    // were handed the products coming in.
+    const late = page.getByTestId(`products_all_product_${FIRST + 50}`);
+    const box = await page.getByTestId('products_all_grid').boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 400);
+          return late.isVisible();
+        },
+        { timeout: 30_000, intervals: [150] },
+      )
+      .toBe(true);
+    await expect(late.getByTestId('placeholder_widget')).toBeVisible();
+    await expect(late.locator('img')).toBeHidden();
+    expect(await late.locator('img').getAttribute('src')).toBe(products[50].photo);
+
+    for (const release of held.splice(0)) await release();
+    await expect(late.locator('img')).toBeVisible();
+    await expect(late.getByTestId('placeholder_widget')).toBeHidden();
+  });
+
   test('opens from the goods section header, its first chip named in the language', async ({
     page,
   }) => {

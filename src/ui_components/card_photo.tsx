@@ -24,8 +24,8 @@ function firstLook(address: string | undefined, remembersShown: boolean): Seen {
  * The picture of a card in a list (a product, a category, an article): the shared placeholder
  * while it loads and when it fails, as the app's network image draws it. Lists mount these by the
  * dozen while they scroll, so nothing here measures its box: the placeholder is drawn to fill
- * whatever box the card gives it, and the picture is not built again when only the placeholder
- * goes. With `remembersShown`, a picture the page has shown before shows at once.
+ * whatever box the card gives it. With `remembersShown`, a picture the page has shown before
+ * shows at once.
  */
 export const CardPhoto = memo(function CardPhoto({
   uri,
@@ -45,27 +45,22 @@ export const CardPhoto = memo(function CardPhoto({
   const [seen, setSeen] = useState(() => firstLook(address, remembersShown));
   if (seen.address !== address) setSeen(firstLook(address, remembersShown));
   const state = seen.address === address ? seen.state : firstLook(address, remembersShown).state;
-  const picture = useMemo(
-    () =>
-      address === undefined ? null : (
-        // A new element for a new address: the old picture never shows while the new one loads.
-        <CardPicture
-          key={address}
-          address={address}
-          fit={fit}
-          onLoad={() => {
-            if (remembersShown) shownBefore.add(address);
-            setSeen({ address, state: 'shown' });
-          }}
-          onError={() => setSeen({ address, state: 'failed' })}
-        />
-      ),
-    [address, fit, remembersShown],
+  const told = useMemo(
+    () => ({
+      onLoad: () => {
+        if (address !== undefined && remembersShown) shownBefore.add(address);
+        setSeen({ address, state: 'shown' });
+      },
+      onError: () => setSeen({ address, state: 'failed' }),
+    }),
+    [address, remembersShown],
   );
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {state !== 'shown' ? <CardPlaceholder /> : null}
-      {state !== 'failed' ? picture : null}
+      <CardPlaceholder hidden={state === 'shown'} />
+      {address === undefined ? null : (
+        <CardPicture address={address} fit={fit} state={state} {...told} />
+      )}
     </View>
   );
 });

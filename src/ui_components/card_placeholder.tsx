@@ -6,8 +6,12 @@ import { placeholderImagePath } from './placeholder_widget';
 
 const CARD_PLACEHOLDER = resolveAsset(placeholderImagePath(3));
 
-/** The shared placeholder of a card's picture, cropped to cover whatever box the card gives it. */
-export function CardPlaceholder() {
+/**
+ * The shared placeholder of a card's picture, cropped to cover whatever box the card gives it,
+ * drawn unless `hidden`.
+ */
+export function CardPlaceholder({ hidden = false }: { hidden?: boolean }) {
+  if (hidden) return null;
   return (
     <View style={StyleSheet.absoluteFill} testID="placeholder_widget">
       {CARD_PLACEHOLDER?.kind === 'svg' ? (

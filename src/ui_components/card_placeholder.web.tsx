@@ -25,7 +25,12 @@ const STYLE = {
   backgroundRepeat: 'no-repeat',
 } as const;
 
-/** The shared placeholder of a card's picture, in the browser: one element, cropped to cover. */
-export function CardPlaceholder() {
-  return <div data-testid="placeholder_widget" style={STYLE} />;
+const HIDDEN = { ...STYLE, display: 'none' } as const;
+
+/**
+ * The shared placeholder of a card's picture, in the browser: one element, cropped to cover. A
+ * card keeps it when it is `hidden`, and a card handed another record shows it again at once.
+ */
+export function CardPlaceholder({ hidden = false }: { hidden?: boolean }) {
+  return <div data-testid="placeholder_widget" style={hidden ? HIDDEN : STYLE} />;
 }
