@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { sideAlign } from '../platform/text_align/side_align';
@@ -53,11 +53,13 @@ export type AppTextProps = Common &
   ({ tx: AppTextKey; text?: never } | { text: string | number | null | undefined; tx?: never });
 
 /**
- * The app's text. A key is looked up in the current language at every render, so a language
- * change relabels the open screens; a missing value shows as an empty text. Without `align` it
- * sits on the reading side of the language, even when it holds only digits or Latin letters.
+ * The app's text. A key is looked up in the current language at every render, and every text
+ * follows the language, so a language change relabels the open screens, cards that are not drawn
+ * again included; a missing value shows as an empty text. Without `align` it sits on the reading
+ * side of the language, even when it holds only digits or Latin letters. A text handed the props
+ * it had is not drawn again: a list card handed another record keeps its labels as they are.
  */
-export function AppText(props: AppTextProps) {
+export const AppText = memo(function AppText(props: AppTextProps) {
   const { size = 14, weight = 400, color = Palette.ecoColorGrey90, font = 'Cairo' } = props;
   const rtl = useIsRtl();
   const wanted = props.align ?? 'start';
@@ -75,4 +77,4 @@ export function AppText(props: AppTextProps) {
       {String(content)}
     </Text>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { LocaleStore, useLocaleCode } from './locale_store';
@@ -10,6 +10,7 @@ import { type AppTextKey, fill, imagePath, localized, StringOptions } from './st
 import { ar } from './tables/ar';
 import { en } from './tables/en';
 import { tr } from './tables/tr';
+import { AppText } from '../../ui_components/app_text';
 
 const service = new LocalizationService();
 
@@ -134,6 +135,18 @@ describe('changeLocale', () => {
     await act(() => service.changeLocale('tr'));
     expect(screen.getByTestId('label')).toHaveTextContent('Ayarlar');
     expect(mounts).toBe(1);
+  });
+
+  it('relabels a text inside a card that does not draw again, between two left-to-right languages', async () => {
+    // A list card is drawn again only when its own record changes.
+    const Card = memo(function Card() {
+      return <AppText tx="settings_screen_title" testID="label" />;
+    });
+    await act(() => service.changeLocale('en'));
+    render(<Card />);
+    expect(screen.getByTestId('label')).toHaveTextContent('Settings');
+    await act(() => service.changeLocale('tr'));
+    expect(screen.getByTestId('label')).toHaveTextContent('Ayarlar');
   });
 });
 
