@@ -398,7 +398,7 @@ export function reportFling(name: string, runs: FlingRuns, goals: FlingGoals): v
   );
   // The frames a step or more past the p95 goal: the share the p95 figure stands on.
   const over = (f: Fling) => {
-    const late = f.frames.filter((ms) => ms > goals.p95 + FRAME_MS / 2).length;
+    const late = f.frames.filter((frame) => frame > goals.p95 + FRAME_MS / 2).length;
     return `${((100 * late) / Math.max(1, f.frames.length)).toFixed(1)} % over ${goals.p95} ms`;
   };
   const tail = (f: Fling) => `${f.frames.length}; ${over(f)}; ${longTaskLine(f)}`;

@@ -45,7 +45,7 @@ export const CardPhoto = memo(function CardPhoto({
   const [seen, setSeen] = useState(() => firstLook(address, remembersShown));
   if (seen.address !== address) setSeen(firstLook(address, remembersShown));
   const state = seen.address === address ? seen.state : firstLook(address, remembersShown).state;
-  const told = useMemo(
+  const events = useMemo(
     () => ({
       onLoad: () => {
         if (address !== undefined && remembersShown) shownBefore.add(address);
@@ -59,7 +59,7 @@ export const CardPhoto = memo(function CardPhoto({
     <View style={[styles.box, style]} testID={testID}>
       <CardPlaceholder hidden={state === 'shown'} />
       {address === undefined ? null : (
-        <CardPicture address={address} fit={fit} state={state} {...told} />
+        <CardPicture address={address} fit={fit} state={state} {...events} />
       )}
     </View>
   );
