@@ -3,7 +3,9 @@ import type { SignInPayload } from '../../repository/network/payloads';
 import { localized } from '../../utls/localization/string_options';
 import { Toasts } from '../../utls/toasts';
 import { AuthNavigation } from './auth_navigation';
+import type { FocusNode } from '../../ui_components/custom_text_field_controllers';
 import { type Backend, LoginScreenModel } from './login_screen_model';
+import { AUTO_FOCUS_MS } from './phone_sign_in_model';
 import { apiFailed, apiOk } from '../../test_support';
 
 jest.mock('./auth_navigation', () => ({
@@ -32,6 +34,37 @@ let errorToast: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   errorToast = jest.spyOn(Toasts, 'errorToast').mockImplementation(() => {});
+});
+
+describe('the number field focused on arrival', () => {
+  // A field that takes focus when asked, as a mounted input does.
+  function attach(node: FocusNode) {
+    node._attach({ focus: () => node._setFocus(true), blur: () => node._setFocus(false) });
+  }
+
+  it.each([
+    // before the delay is over; the password field keeps the focus; the number field gets it
+    ['nothing is tapped', false, true],
+    ['the password field is tapped', true, false],
+  ])(
+    '%s: the password field focused %p, the number field %p',
+    (_, tappedPassword, numberFocused) => {
+      jest.useFakeTimers();
+      try {
+        const { model } = makeModel();
+        attach(model.phoneFocusNode);
+        attach(model.passwordFocusNode);
+        model.onReady();
+        if (tappedPassword) model.passwordFocusNode.requestFocus();
+        jest.advanceTimersByTime(AUTO_FOCUS_MS);
+        expect(model.phoneFocusNode.hasFocus).toBe(numberFocused);
+        expect(model.passwordFocusNode.hasFocus).toBe(tappedPassword);
+        model.onClose();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });
 
 describe('the button rule and the error line', () => {

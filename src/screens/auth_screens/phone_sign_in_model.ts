@@ -28,6 +28,8 @@ export abstract class PhoneSignInModel<B extends GoogleBackend> extends PhoneEnt
     this.onFieldsReady();
     this.focusTimer = setTimeout(() => {
       this.focusTimer = undefined;
+      // A customer who has already tapped into a field of the screen keeps it.
+      if (this.keyboardBarNodes.some((node) => node.hasFocus)) return;
       this.phoneFocusNode.requestFocus();
       this.update();
     }, AUTO_FOCUS_MS);
