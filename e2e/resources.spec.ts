@@ -82,6 +82,33 @@ test('toasts show at the top, replace each other and leave after 2 s', async ({ 
   await expect(page.getByTestId('toast_error_line')).toHaveCSS('direction', 'rtl');
 });
 
+test('a toast over the app bar lets the tap through to the button under it', async ({ page }) => {
+  await openApp(page);
+  for (const show of ['error', 'success'] as const) {
+    await hooks(
+      page,
+      (h, kind) => (kind === 'error' ? h.toasts.errorToast('x') : h.toasts.successToast('x')),
+      show,
+    );
+    const toast = page.getByTestId(`toast_${show}`);
+    await expect(toast).toBeInViewport();
+    // The toast has come down over the menu button. The customer taps where the button is: a
+    // click on the element itself would wait for the toast to leave.
+    const menu = page.getByTestId('app_bar_menu').first();
+    await expect
+      .poll(async () => {
+        const [t, m] = [(await toast.boundingBox())!, (await menu.boundingBox())!];
+        return t.y < m.y + m.height / 2 && m.y + m.height / 2 < t.y + t.height;
+      })
+      .toBe(true);
+    const m = (await menu.boundingBox())!;
+    await page.mouse.click(m.x + m.width / 2, m.y + m.height / 2);
+    await expect(page.getByTestId('side_menu_drawer_screen')).toBeVisible();
+    await page.getByTestId('side_menu_drawer_close').click();
+    await expect(page.getByTestId('side_menu_drawer_screen')).toHaveCount(0);
+  }
+});
+
 test('the loader, empty view and placeholders render; the loader leaves the page touchable', async ({
   page,
 }) => {

@@ -143,10 +143,13 @@ function hiddenProps(isVisible: boolean) {
       };
 }
 
+// A toast only tells: a tap on it reaches what lies under it, such as the button of the app bar
+// the customer was pressing as it came in.
 function ErrorToastView({ text1, isVisible }: ToastConfigParams<unknown>) {
   return (
     <View
       testID="toast_error"
+      pointerEvents="none"
       style={[styles.box, { backgroundColor: AppColorsItmes.color(AppColors.secondaryColorRed75) }]}
       {...hiddenProps(isVisible)}
     >
@@ -170,6 +173,7 @@ function SuccessToastView({ text1, isVisible }: ToastConfigParams<unknown>) {
   return (
     <View
       testID="toast_success"
+      pointerEvents="none"
       style={[
         styles.box,
         styles.successRow,
