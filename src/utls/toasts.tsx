@@ -143,8 +143,8 @@ function hiddenProps(isVisible: boolean) {
       };
 }
 
-// A toast only tells: a tap on it reaches what lies under it, such as the button of the app bar
-// the customer was pressing as it came in.
+// Both toast views below only tell: a tap on one reaches what lies under it, such as the button of
+// the app bar the customer was pressing as it came in.
 function ErrorToastView({ text1, isVisible }: ToastConfigParams<unknown>) {
   return (
     <View

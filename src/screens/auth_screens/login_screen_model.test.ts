@@ -43,7 +43,7 @@ describe('the number field focused on arrival', () => {
   }
 
   it.each([
-    // before the delay is over; the password field keeps the focus; the number field gets it
+    // what the customer did before the delay was over, whether the number field then has the focus
     ['nothing is tapped', false, true],
     ['the password field is tapped', true, false],
   ])(
