@@ -103,6 +103,42 @@ test.describe('orders list', () => {
     expect(digitalPages()).toEqual([1, 2, 3, 4].map((n) => `/api/market/orders?page=${n}`));
   });
 
+  test('far down a long list, Tab goes from card to card in the order they stand on screen', async ({
+    page,
+  }) => {
+    await openApp(page, { language: 'en', scenario: 'many_orders', signedIn: CUSTOMERS.empty });
+    await openOrders(page);
+    const list = page.getByTestId('orders_goods_list');
+    await expect(goodsRows(page).first()).toBeVisible();
+    // Far enough that the cards drawn first have been handed other orders.
+    await list.hover();
+    for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 800);
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(8_000);
+    const onScreen = async () => {
+      const box = (await list.boundingBox())!;
+      for (const row of await goodsRows(page).all()) {
+        const at = await row.boundingBox();
+        if (at && at.y > box.y && at.y + at.height < box.y + box.height) return row;
+      }
+      throw new Error('no card whole on screen');
+    };
+    await (await onScreen()).focus();
+    const tops: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      const top = await page.evaluate(
+        () => (document.activeElement as HTMLElement).getBoundingClientRect().top,
+      );
+      tops.push(top + (await list.evaluate((el) => el.scrollTop)));
+      await expect(page.locator(':focus')).toHaveAttribute('data-testid', /^orders_goods_row_/);
+      await page.keyboard.press('Tab');
+    }
+    // Each card reached by Tab stands right below the one before.
+    for (let i = 1; i < tops.length; i++) {
+      expect(tops[i] - tops[i - 1]).toBeGreaterThan(50);
+      expect(tops[i] - tops[i - 1]).toBeLessThan(200);
+    }
+  });
+
   test('a page of the old filter that lands after the first page of the new one is dropped', async ({
     page,
   }) => {

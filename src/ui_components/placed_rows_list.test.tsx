@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import {
   FixedRowGrid,
@@ -8,6 +8,7 @@ import {
   nextRowSlots,
   placedRowOffsets,
   rowAt,
+  rowsInPlace,
 } from './placed_rows_list';
 
 const ROW = 100;
@@ -215,7 +216,9 @@ describe('rows of their own heights', () => {
   it('draws the rows near the screen from their heights, each placed at its offset', () => {
     const { scrollTo } = setupKnown(items);
     // 100 pairs of 200 px.
-    expect(screen.getByTestId('list').props.contentContainerStyle).toEqual({ height: 20_000 });
+    expect(StyleSheet.flatten(screen.getByTestId('list').props.contentContainerStyle)).toEqual({
+      height: 20_000,
+    });
     // At the top: 0 to 900 px, rows 0 to 9.
     expect(drawn()).toEqual(items.slice(0, 10));
 
@@ -345,6 +348,19 @@ describe('rows reused', () => {
       [51, 4],
       [52, 5],
     ]);
+  });
+
+  it('stands the rows in the order of their slots, the first rows kept ahead of them', () => {
+    // A row that came in at the bottom took the slot of the one that left the top: no element
+    // moves. A slot new to the list comes last.
+    const slots = new Map([
+      [12, 1],
+      [13, 2],
+      [14, 0],
+      [15, 3],
+    ]);
+    expect(rowsInPlace([0, 1, 12, 13, 14, 15], slots)).toEqual([0, 1, 14, 12, 13, 15]);
+    expect(rowsInPlace([0, 1, 2], new Map())).toEqual([0, 1, 2]);
   });
 
   it('keeps a whole range drawn at the end, so a page that lands takes the cells above it', () => {

@@ -13,6 +13,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   ScrollView,
   type StyleProp,
   StyleSheet,
@@ -29,6 +30,14 @@ const SCREENS_BEYOND = 2;
  * frame, so a page that lands with the list at its end is not drawn whole in one long frame.
  */
 const SCREENS_AT_ONCE = 0.5;
+/**
+ * In the browser a reused row keeps its place among the list's elements: a row that is handed
+ * another record is not taken out of the page and put back elsewhere, which would have the browser
+ * restyle and lay out all of it anew. The page's order of rows is then that of their slots, and the
+ * browser reads and tabs through them in the order of their places on screen (`reading-order`).
+ * Phones keep the rows in screen order.
+ */
+const ROWS_STAY_IN_PLACE = Platform.OS === 'web';
 /** Rows drawn before the list knows its height (first render, tests). */
 const ROWS_UNMEASURED = 4;
 /** The end counts as reached once the row this far from the last one is drawn, */
@@ -109,6 +118,18 @@ function rangeFor(
   };
 }
 
+/**
+ * The drawn rows in the order their elements stand in: the first rows kept, which have no slot,
+ * in their own order, then the reused ones by slot, so that a row handed another record stays
+ * where it stands and a slot that is new comes last.
+ */
+export function rowsInPlace(rows: readonly number[], slots: ReadonlyMap<number, number>): number[] {
+  const kept = rows.filter((row) => !slots.has(row));
+  const slotted = rows.filter((row) => slots.has(row));
+  slotted.sort((a, b) => (slots.get(a) ?? 0) - (slots.get(b) ?? 0));
+  return [...kept, ...slotted];
+}
+
 const sameRange = (a: Range, b: Range) =>
   a.first === b.first && a.last === b.last && a.wanted === b.wanted && a.nearEndOf === b.nearEndOf;
 
@@ -138,7 +159,7 @@ const Row = memo(function Row<T>({
     <View
       style={[
         across ? styles.across : styles.row,
-        { top, height, gap, paddingHorizontal: padding },
+        { top, height, gap, paddingHorizontal: padding, ...readAt(index) },
       ]}
     >
       {items.map((item, i) => (
@@ -335,7 +356,7 @@ export function PlacedRowsList<T>({
   for (let row = 0; row <= last; row++) if (isDrawn(row)) rowsDrawn.push(row);
   const slots = useRowSlots(reuseRows ? rowsDrawn.filter((row) => row >= FIRST_ROWS_KEPT) : []);
   const drawn: ReactElement[] = [];
-  for (const row of rowsDrawn) {
+  for (const row of ROWS_STAY_IN_PLACE ? rowsInPlace(rowsDrawn, slots) : rowsDrawn) {
     const index = row * columns;
     const items = data.slice(index, index + columns);
     const slot = slots.get(row);
@@ -358,7 +379,9 @@ export function PlacedRowsList<T>({
     <ScrollView
       testID={testID}
       style={[styles.list, style]}
-      contentContainerStyle={header === undefined ? { height: contentHeight } : undefined}
+      contentContainerStyle={
+        header === undefined ? [styles.rows, { height: contentHeight }] : undefined
+      }
       scrollEventThrottle={16}
       onScroll={onScroll}
       onLayout={onLayout}
@@ -424,8 +447,14 @@ export function FixedRowGrid<T>(
 // a row that comes in without looking at the others. Phones ignore the property.
 const CONTAINED = { contain: 'strict' } as unknown as ViewStyle;
 
+// The rows' box reads its rows in the order each row names, whatever their order in the page.
+const READ_IN_ROW_ORDER = { readingFlow: 'source-order' } as unknown as ViewStyle;
+const readAt = (index: number) =>
+  ROWS_STAY_IN_PLACE ? ({ readingOrder: String(index) } as unknown as ViewStyle) : undefined;
+
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  rows: ROWS_STAY_IN_PLACE ? READ_IN_ROW_ORDER : {},
   row: { position: 'absolute', left: 0, right: 0, ...CONTAINED },
   across: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', ...CONTAINED },
 });
