@@ -8,6 +8,7 @@ import {
   openRoute,
   openRouteWithRecord,
   stackNames,
+  tabbedTops,
   test,
   typeInto,
 } from './fixtures';
@@ -42,6 +43,37 @@ async function feedReady(page: Page): Promise<void> {
 }
 
 test.describe('home feed', () => {
+  test('far down a long feed, Tab goes through the cards in the order they stand on screen', async ({
+    page,
+  }) => {
+    // The stand-in's articles, many times over, so the cards drawn first are handed others.
+    await page.route(/\/api\/articles(\?.*)?$/, async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json();
+      const samples = body.data.articles as Record<string, unknown>[];
+      const articles = Array.from({ length: 60 }, (_, i) => ({
+        ...samples[i % samples.length],
+        id: 5_000 + i,
+      }));
+      await route.fulfill({ response: reply, json: { ...body, data: { ...body.data, articles } } });
+    });
+    await openApp(page, { language: 'en' });
+    const list = page.getByTestId('home_list');
+    const cards = page.getByTestId(/^home_article_\d+$/);
+    await expect(cards.first()).toBeVisible();
+    await list.hover();
+    for (let i = 0; i < 16; i++) await page.mouse.wheel(0, 800);
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(10_000);
+    const height = (await list.boundingBox())!.height;
+    const tops = await tabbedTops(list, cards, 12);
+    // Down the card, then on to the next one: never back up, never past a card.
+    for (let i = 1; i < tops.length; i++) {
+      expect(tops[i]).toBeGreaterThanOrEqual(tops[i - 1]);
+      expect(tops[i] - tops[i - 1]).toBeLessThan(height);
+    }
+    expect(tops[tops.length - 1] - tops[0]).toBeGreaterThan(height / 2);
+  });
+
   for (const [language, heading, shareText, comments] of [
     ['ar', 'آخر الأخبار', 'مشاركة', /\d/],
     ['en', 'Latest News', 'Share', /^Comment \d+$/],

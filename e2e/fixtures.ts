@@ -313,3 +313,36 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
   }
   if (text !== '') await keyboard.type(text);
 }
+
+/**
+ * Where the elements that Tab reaches stand in a list's content, from the topmost of `rows` whose
+ * top is on screen on: the focus is put on it, then Tab is pressed `steps` times. Each entry is the
+ * top of the focused element, measured from the top of the list's content.
+ */
+export async function tabbedTops(list: Locator, rows: Locator, steps: number): Promise<number[]> {
+  const page = list.page();
+  const box = (await list.boundingBox())!;
+  let start: Locator | undefined;
+  let startY = Infinity;
+  for (const row of await rows.all()) {
+    const at = await row.boundingBox();
+    if (!at || at.y < box.y || at.y >= box.y + box.height || at.y > startY) continue;
+    start = row;
+    startY = at.y;
+  }
+  if (!start) throw new Error('no row starts on screen');
+  await start.focus();
+  const tops: number[] = [];
+  for (let i = 0; i <= steps; i++) {
+    if (i > 0) await page.keyboard.press('Tab');
+    tops.push(
+      await list.evaluate(
+        (el) =>
+          (document.activeElement as HTMLElement).getBoundingClientRect().top -
+          el.getBoundingClientRect().top +
+          el.scrollTop,
+      ),
+    );
+  }
+  return tops;
+}

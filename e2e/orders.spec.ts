@@ -9,6 +9,7 @@ import {
   openRoute,
   resetBackend,
   stackNames,
+  tabbedTops,
   test,
 } from './fixtures';
 
@@ -114,24 +115,8 @@ test.describe('orders list', () => {
     await list.hover();
     for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 800);
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(8_000);
-    const onScreen = async () => {
-      const box = (await list.boundingBox())!;
-      for (const row of await goodsRows(page).all()) {
-        const at = await row.boundingBox();
-        if (at && at.y > box.y && at.y + at.height < box.y + box.height) return row;
-      }
-      throw new Error('no card whole on screen');
-    };
-    await (await onScreen()).focus();
-    const tops: number[] = [];
-    for (let i = 0; i < 6; i++) {
-      const top = await page.evaluate(
-        () => (document.activeElement as HTMLElement).getBoundingClientRect().top,
-      );
-      tops.push(top + (await list.evaluate((el) => el.scrollTop)));
-      await expect(page.locator(':focus')).toHaveAttribute('data-testid', /^orders_goods_row_/);
-      await page.keyboard.press('Tab');
-    }
+    const tops = await tabbedTops(list, goodsRows(page), 5);
+    await expect(page.locator(':focus')).toHaveAttribute('data-testid', /^orders_goods_row_/);
     // Each card reached by Tab stands right below the one before.
     for (let i = 1; i < tops.length; i++) {
       expect(tops[i] - tops[i - 1]).toBeGreaterThan(50);

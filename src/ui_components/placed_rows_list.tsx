@@ -3,6 +3,7 @@ import React, {
   useCallback,
   useEffect,
   useEffectEvent,
+  useImperativeHandle,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -257,7 +258,6 @@ export function PlacedRowsList<T>({
   reuseRows = false,
   style,
 }: PlacedRowsListProps<T>) {
-  const across = columns > 1;
   const rows = Math.ceil(data.length / columns);
   const offsets = useMemo(() => {
     const lengths = new Array<number>(rows);
@@ -276,50 +276,11 @@ export function PlacedRowsList<T>({
 
   const viewport = useRef(0);
   const offset = useRef(0);
-  const [range, setRange] = useState<Range>({
-    first: 0,
-    last: initialRows - 1,
-    wanted: initialRows - 1,
-  });
-
-  // A scroll draws one row more of those still to come; a list that changes under the screen
-  // draws only the rows it brings near.
-  const moveTo = useCallback(
-    (at: number, more: 0 | 1) => {
-      if (viewport.current <= 0) return;
-      const height = viewport.current;
-      setRange((r) => {
-        const next = rangeFor(offsets, at, height, above, r.last, more);
-        return sameRange(r, next) ? r : next;
-      });
-    },
-    [offsets, above],
-  );
-  // A list that grows or changes its heights keeps the range of where it stands, worked out
-  // before the browser paints, so the frame that shows the taller list shows its rows too.
-  useLayoutEffect(() => moveTo(offset.current, 0), [moveTo]);
-
-  // The rows still to come are drawn one a frame; a frame with a scroll has drawn its own.
-  const scrolled = useRef(false);
-  useEffect(() => {
-    if (range.last >= range.wanted) return;
-    let frame = 0;
-    const step = () => {
-      if (scrolled.current) {
-        scrolled.current = false;
-        frame = requestAnimationFrame(step);
-      } else {
-        moveTo(offset.current, 1);
-      }
-    };
-    scrolled.current = false;
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
-  }, [range, moveTo]);
+  const rowsControl = useRef<RowsControl | null>(null);
 
   const onLayout = (e: LayoutChangeEvent) => {
     viewport.current = e.nativeEvent.layout.height;
-    moveTo(offset.current, 0);
+    rowsControl.current?.placed(offset.current, viewport.current);
     onMeasured?.(contentHeight, viewport.current);
   };
   // The content's height is the list's own figure, so a change of it is told without asking the
@@ -334,11 +295,148 @@ export function PlacedRowsList<T>({
     tellHeight(contentHeight);
   }, [contentHeight]);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrolled.current = true;
     offset.current = e.nativeEvent.contentOffset.y;
-    moveTo(offset.current, 1);
+    rowsControl.current?.scrolled(offset.current, viewport.current);
     onScrolled?.(offset.current, contentHeight, viewport.current);
   };
+
+  const drawn = (
+    <DrawnRows
+      controlRef={rowsControl}
+      data={data}
+      offsets={offsets}
+      above={above}
+      columns={columns}
+      gap={gap}
+      padding={padding}
+      keyOf={keyOf}
+      renderCell={renderCell}
+      onEndReached={onEndReached}
+      initialRows={initialRows}
+      reuseRows={reuseRows}
+    />
+  );
+  return (
+    <ScrollView
+      testID={testID}
+      style={[styles.list, style]}
+      contentContainerStyle={
+        header === undefined ? [styles.rows, { height: contentHeight }] : undefined
+      }
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onLayout={onLayout}
+    >
+      {header === undefined ? (
+        drawn
+      ) : (
+        <>
+          <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>{header}</View>
+          <View style={[styles.rows, { height: rowsHeight }]}>{drawn}</View>
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+/** What the list's scroll view tells the rows drawn in it: where it stands, its screen's height. */
+interface RowsControl {
+  /** Laid out, or laid out anew. */
+  placed: (at: number, viewport: number) => void;
+  scrolled: (at: number, viewport: number) => void;
+}
+
+interface DrawnRowsProps<T> {
+  controlRef: React.Ref<RowsControl>;
+  data: readonly T[];
+  offsets: readonly number[];
+  above: number;
+  columns: number;
+  gap: number;
+  padding: number;
+  keyOf: (item: T, index: number) => string;
+  renderCell: (item: T, index: number) => ReactElement;
+  onEndReached?: () => void;
+  initialRows: number;
+  reuseRows: boolean;
+}
+
+/**
+ * The rows drawn, a component of their own below the scroll view: a scroll that brings a row in
+ * redraws the rows, not the scroll view around them.
+ */
+const DrawnRows = memo(function DrawnRows<T>({
+  controlRef,
+  data,
+  offsets,
+  above,
+  columns,
+  gap,
+  padding,
+  keyOf,
+  renderCell,
+  onEndReached,
+  initialRows,
+  reuseRows,
+}: DrawnRowsProps<T>) {
+  const across = columns > 1;
+  const rows = offsets.length - 1;
+  const where = useRef({ at: 0, viewport: 0 });
+  const [range, setRange] = useState<Range>({
+    first: 0,
+    last: initialRows - 1,
+    wanted: initialRows - 1,
+  });
+
+  // A scroll draws one row more of those still to come; a list that changes under the screen
+  // draws only the rows it brings near.
+  const moveTo = useCallback(
+    (more: 0 | 1) => {
+      const { at, viewport } = where.current;
+      if (viewport <= 0) return;
+      setRange((r) => {
+        const next = rangeFor(offsets, at, viewport, above, r.last, more);
+        return sameRange(r, next) ? r : next;
+      });
+    },
+    [offsets, above],
+  );
+  // A list that grows or changes its heights keeps the range of where it stands, worked out
+  // before the browser paints, so the frame that shows the taller list shows its rows too.
+  useLayoutEffect(() => moveTo(0), [moveTo]);
+
+  // The rows still to come are drawn one a frame; a frame with a scroll has drawn its own.
+  const scrolled = useRef(false);
+  useImperativeHandle(
+    controlRef,
+    () => ({
+      placed: (at, viewport) => {
+        where.current = { at, viewport };
+        moveTo(0);
+      },
+      scrolled: (at, viewport) => {
+        scrolled.current = true;
+        where.current = { at, viewport };
+        moveTo(1);
+      },
+    }),
+    [moveTo],
+  );
+  useEffect(() => {
+    if (range.last >= range.wanted) return;
+    let frame = 0;
+    const step = () => {
+      if (scrolled.current) {
+        scrolled.current = false;
+        frame = requestAnimationFrame(step);
+      } else {
+        moveTo(1);
+      }
+    };
+    scrolled.current = false;
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [range, moveTo]);
 
   const last = Math.min(rows - 1, range.last);
   const isDrawn = (row: number) =>
@@ -374,29 +472,8 @@ export function PlacedRowsList<T>({
       />,
     );
   }
-
-  return (
-    <ScrollView
-      testID={testID}
-      style={[styles.list, style]}
-      contentContainerStyle={
-        header === undefined ? [styles.rows, { height: contentHeight }] : undefined
-      }
-      scrollEventThrottle={16}
-      onScroll={onScroll}
-      onLayout={onLayout}
-    >
-      {header === undefined ? (
-        drawn
-      ) : (
-        <>
-          <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>{header}</View>
-          <View style={{ height: rowsHeight }}>{drawn}</View>
-        </>
-      )}
-    </ScrollView>
-  );
-}
+  return <>{drawn}</>;
+}) as <T>(props: DrawnRowsProps<T>) => ReactElement;
 
 /**
  * A slot for each of `rows`: a row keeps its slot while it stays drawn, and one that comes in
