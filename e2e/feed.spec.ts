@@ -66,7 +66,7 @@ test.describe('home feed', () => {
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(10_000);
     const height = (await list.boundingBox())!.height;
     const tops = await tabbedTops(list, cards, 12);
-    // Down the card, then on to the next one: never back up, never past a card.
+    // Down the card, then on to the next one: never back up, never a screen or more ahead.
     for (let i = 1; i < tops.length; i++) {
       expect(tops[i]).toBeGreaterThanOrEqual(tops[i - 1]);
       expect(tops[i] - tops[i - 1]).toBeLessThan(height);

@@ -405,8 +405,9 @@ const DrawnRows = memo(function DrawnRows<T>({
   // before the browser paints, so the frame that shows the taller list shows its rows too.
   useLayoutEffect(() => moveTo(0), [moveTo]);
 
-  // The rows still to come are drawn one a frame; a frame with a scroll has drawn its own.
   const scrolled = useRef(false);
+  // Told by the scroll view: a layout draws the rows near where the list stands, a scroll one
+  // row more of those still to come.
   useImperativeHandle(
     controlRef,
     () => ({
@@ -422,6 +423,7 @@ const DrawnRows = memo(function DrawnRows<T>({
     }),
     [moveTo],
   );
+  // The rows still to come are drawn one a frame; a frame with a scroll has drawn its own.
   useEffect(() => {
     if (range.last >= range.wanted) return;
     let frame = 0;
