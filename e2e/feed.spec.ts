@@ -12,6 +12,7 @@ import {
   test,
   typeInto,
 } from './fixtures';
+import { serveManyArticles } from './many_articles';
 
 /** The newest article of the stand-in: liked by the rich customer, with nested comments. */
 const NEWEST = 101;
@@ -47,16 +48,7 @@ test.describe('home feed', () => {
     page,
   }) => {
     // The stand-in's articles, many times over, so the cards drawn first are handed others.
-    await page.route(/\/api\/articles(\?.*)?$/, async (route) => {
-      const reply = await route.fetch();
-      const body = await reply.json();
-      const samples = body.data.articles as Record<string, unknown>[];
-      const articles = Array.from({ length: 60 }, (_, i) => ({
-        ...samples[i % samples.length],
-        id: 5_000 + i,
-      }));
-      await route.fulfill({ response: reply, json: { ...body, data: { ...body.data, articles } } });
-    });
+    await serveManyArticles(page, 60, 5_000);
     await openApp(page, { language: 'en' });
     const list = page.getByTestId('home_list');
     const cards = page.getByTestId(/^home_article_\d+$/);

@@ -7,6 +7,7 @@
  *
  *   npm run build:web && npx tsx bench/feed_fling/main.ts
  */
+import { serveManyArticles } from '../../e2e/many_articles';
 import { articleCardLength } from '../../src/screens/home_screen/components/article_card_length';
 import {
   VIEWPORT,
@@ -34,20 +35,7 @@ export async function runFeedFlingBench(): Promise<void> {
       browser,
       async (context) => {
         const page = await context.newPage();
-        await page.route(/\/api\/articles(\?.*)?$/, async (route) => {
-          const reply = await route.fetch();
-          const body = await reply.json();
-          const samples = body.data.articles as Record<string, unknown>[];
-          const articles = Array.from({ length: ARTICLES }, (_, i) => ({
-            ...samples[i % samples.length],
-            id: FIRST_ID + i,
-            title: `Bench article ${i + 1}`,
-          }));
-          await route.fulfill({
-            response: reply,
-            json: { ...body, data: { ...body.data, articles } },
-          });
-        });
+        await serveManyArticles(page, ARTICLES, FIRST_ID, (i) => `Bench article ${i + 1}`);
         await openAsGuest(page, url);
         await page.getByTestId(`home_article_${FIRST_ID}`).waitFor({ timeout: 60_000 });
         await slowCpu(page);
