@@ -339,10 +339,10 @@ const FRAME_MS = 1000 / 60;
 
 /**
  * Each list is flung this many times (BENCH_FLING_RUNS), each run with a baseline of its own just
- * before it, on fresh pages: a figure is the median of its runs, so one run that a busy machine
- * stalls does not decide it, and every run is printed beside it.
+ * before it, on fresh pages: a figure is the median of its runs, so neither one nor two runs that
+ * a busy machine stalls decide it, and every run is printed beside it.
  */
-export const FLING_RUNS = Math.max(1, Math.floor(Number(process.env.BENCH_FLING_RUNS)) || 3);
+export const FLING_RUNS = Math.max(1, Math.floor(Number(process.env.BENCH_FLING_RUNS)) || 5);
 
 export interface FlingRuns {
   screens: Fling[];

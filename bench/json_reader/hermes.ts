@@ -52,7 +52,11 @@ export interface HermesText {
   products: boolean;
 }
 
-export type HermesTimes = Record<string, number>[];
+/**
+ * For each text: each case's median time in ms, and the median of its ratios to JSON.parse's time
+ * in the same round.
+ */
+export type HermesTimes = { times: Record<string, number>; against: Record<string, number> }[];
 
 /**
  * Runs `entry` (a file beside this one) in the VM with `input` as its `BENCH_INPUT`, and gives

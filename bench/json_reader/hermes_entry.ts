@@ -2,6 +2,10 @@
  * Runs inside the `hermes` VM: times the strict reader against the VM's own JSON.parse on the texts
  * it is handed, and prints the medians as one JSON line. The VM has no high-resolution clock, so
  * each sample is a burst of runs long enough for the millisecond clock.
+ *
+ * Each case's time against JSON.parse is also taken round by round, the two bursts of a round
+ * side by side, and the median of those ratios printed: a stretch in which the machine runs
+ * slower then weighs on both sides of a ratio rather than on one median.
  */
 import { NumberBannerModel } from '../../src/models/number_banner';
 import { ProductModel } from '../../src/models/product';
@@ -44,7 +48,7 @@ function products(text: string): unknown {
   ];
 }
 
-const results: Record<string, number>[] = [];
+const results: { times: Record<string, number>; against: Record<string, number> }[] = [];
 for (const { text, products: withRecords } of BENCH_INPUT.texts) {
   const cases: [string, Run][] = [
     ['JSON.parse', (t) => JSON.parse(t)],
@@ -59,7 +63,11 @@ for (const { text, products: withRecords } of BENCH_INPUT.texts) {
     cases.forEach(([, run], k) => times[k].push(sample(run, text, BENCH_INPUT.burstMs)));
   }
   const result: Record<string, number> = {};
-  cases.forEach(([name], k) => (result[name] = median(times[k])));
-  results.push(result);
+  const against: Record<string, number> = {};
+  cases.forEach(([name], k) => {
+    result[name] = median(times[k]);
+    against[name] = median(times[k].map((t, r) => t / times[0][r]));
+  });
+  results.push({ times: result, against });
 }
 print(JSON.stringify(results));

@@ -65,8 +65,8 @@ function timeOnV8(text: string, cases: Case[], rounds: number): Map<string, numb
   return new Map(Array.from(times, ([name, t]) => [name, median(t)]));
 }
 
-function printRow(name: string, ms: number, base: number): void {
-  const ratio = name === 'JSON.parse' ? '1.00x (baseline)' : `${(ms / base).toFixed(2)}x`;
+function printRow(name: string, ms: number, against: number): void {
+  const ratio = name === 'JSON.parse' ? '1.00x (baseline)' : `${against.toFixed(2)}x`;
   console.log(`  ${name.padEnd(28)} ${ms.toFixed(3).padStart(9)} ms   ${ratio}`);
 }
 
@@ -95,25 +95,24 @@ export async function runJsonReaderBench(sizeKb = 1024, rounds = 30): Promise<vo
     const times = timeOnV8(t.text, cases, t.products ? rounds : rounds * 4);
     const base = times.get('JSON.parse')!;
     console.log(` ${t.name}`);
-    for (const [name, ms] of times) printRow(name, ms, base);
+    for (const [name, ms] of times) printRow(name, ms, ms / base);
     reportFigure(`V8, ${t.name}: parseJson / JSON.parse`, times.get('parseJson')! / base, '×');
   }
 
   console.log(`json_reader on Hermes (hermes-engine-cli)`);
   const hermes = timeOnHermes(texts);
   texts.forEach((t, i) => {
-    const times = hermes[i];
-    const base = times['JSON.parse'];
+    const { times, against } = hermes[i];
     console.log(` ${t.name}`);
-    for (const [name, ms] of Object.entries(times)) printRow(name, ms, base);
+    for (const [name, ms] of Object.entries(times)) printRow(name, ms, against[name]);
     reportFigure(
       `Hermes, ${t.name}: scanner only / JSON.parse`,
-      times['parseJson, scanner only'] / base,
+      against['parseJson, scanner only'],
       '×',
     );
     reportGoal({
       name: `Hermes, ${t.name}: parseJson / JSON.parse`,
-      figure: times.parseJson / base,
+      figure: against.parseJson,
       unit: '×',
       goal: HERMES_GOAL,
     });
