@@ -17,6 +17,7 @@ import {
   readObjectList,
 } from '../../src/models/json_reader';
 import { median } from '../median';
+import type { HermesTimes } from './hermes';
 
 declare const print: (line: string) => void;
 declare const BENCH_INPUT: {
@@ -48,7 +49,7 @@ function products(text: string): unknown {
   ];
 }
 
-const results: { times: Record<string, number>; against: Record<string, number> }[] = [];
+const results: HermesTimes = [];
 for (const { text, products: withRecords } of BENCH_INPUT.texts) {
   const cases: [string, Run][] = [
     ['JSON.parse', (t) => JSON.parse(t)],
