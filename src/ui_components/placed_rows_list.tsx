@@ -346,20 +346,13 @@ interface RowsControl {
   scrolled: (at: number, viewport: number) => void;
 }
 
-interface DrawnRowsProps<T> {
-  controlRef: React.Ref<RowsControl>;
-  data: readonly T[];
-  offsets: readonly number[];
-  above: number;
-  columns: number;
-  gap: number;
-  padding: number;
-  keyOf: (item: T, index: number) => string;
-  renderCell: (item: T, index: number) => ReactElement;
-  onEndReached?: () => void;
-  initialRows: number;
-  reuseRows: boolean;
-}
+/** The list's own props that the rows draw from, the defaults filled in, and where the rows go. */
+type DrawnRowsProps<T> = Pick<ListProps<T>, 'data' | 'keyOf' | 'renderCell' | 'onEndReached'> &
+  Required<Pick<ListProps<T>, 'columns' | 'gap' | 'padding' | 'initialRows' | 'reuseRows'>> & {
+    controlRef: React.Ref<RowsControl>;
+    offsets: readonly number[];
+    above: number;
+  };
 
 /**
  * The rows drawn, a component of their own below the scroll view: a scroll that brings a row in
