@@ -76,8 +76,9 @@ const fromAddress = (e: SyntheticEvent<HTMLImageElement>, address: string) =>
  * picture loaded when it comes near the screen, and both kept when the card is handed another
  * address. The browser goes on showing an image whose address changed until the new one is in,
  * so the picture is hidden, and the placeholder shown, from the moment its address changes until
- * its own picture has loaded. A fling that hands a row of cards new records every frame then
- * changes an address, and builds and throws away no element.
+ * its own picture has loaded; a picture the browser holds already shows at once. A fling that
+ * hands a row of cards new records every frame then changes an address, and builds and throws
+ * away no element.
  */
 export function CardPicture({ address, fit, remembersShown }: CardPictureProps) {
   const picture = useRef<HTMLImageElement>(null);
