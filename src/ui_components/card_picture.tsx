@@ -3,7 +3,7 @@ import React, { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CardPlaceholder } from './card_placeholder';
-import { shownPictures } from './shown_pictures';
+import { noteShown, shownBefore } from './shown_pictures';
 
 export interface CardPictureProps {
   /** A usable web address, or undefined for a card with none: the placeholder alone. */
@@ -16,8 +16,7 @@ export interface CardPictureProps {
 type Seen = { address?: string; state: 'loading' | 'shown' | 'failed' };
 
 function firstLook(address: string | undefined, remembersShown: boolean): Seen {
-  const shown = remembersShown && address !== undefined && shownPictures.has(address);
-  return { address, state: shown ? 'shown' : 'loading' };
+  return { address, state: shownBefore(address, remembersShown) ? 'shown' : 'loading' };
 }
 
 /**
@@ -33,7 +32,7 @@ export function CardPicture({ address, fit, remembersShown }: CardPictureProps) 
   const events = useMemo(
     () => ({
       onLoad: () => {
-        if (address !== undefined && remembersShown) shownPictures.add(address);
+        noteShown(address, remembersShown);
         setSeen({ address, state: 'shown' });
       },
       onError: () => setSeen({ address, state: 'failed' }),

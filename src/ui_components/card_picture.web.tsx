@@ -1,10 +1,10 @@
 import type { ImageContentFit } from 'expo-image';
-import React, { type SyntheticEvent, useLayoutEffect, useRef } from 'react';
+import React, { useLayoutEffect, useRef } from 'react';
 
 import { resolveAsset } from './asset_image';
 import type { CardPictureProps } from './card_picture';
 import { placeholderImagePath } from './placeholder_widget';
-import { shownPictures } from './shown_pictures';
+import { noteShown, shownBefore } from './shown_pictures';
 
 const CARD_PLACEHOLDER = resolveAsset(placeholderImagePath(3));
 
@@ -63,13 +63,13 @@ function show(
   if (placeholder) placeholder.style.display = shown ? 'none' : '';
 }
 
+/** Whether the element was last handed `address`: an event of an older address is let go. */
+const isFor = (picture: HTMLImageElement, address: string) =>
+  picture.getAttribute('src') === address;
+
 /** Whether the element holds its own picture already, as one the browser had in its cache does. */
 const holds = (picture: HTMLImageElement, address: string) =>
-  picture.getAttribute('src') === address && picture.complete && picture.naturalWidth > 0;
-
-/** Whether an event of the element comes from the address it was last handed. */
-const fromAddress = (e: SyntheticEvent<HTMLImageElement>, address: string) =>
-  e.currentTarget.getAttribute('src') === address;
+  isFor(picture, address) && picture.complete && picture.naturalWidth > 0;
 
 /**
  * The placeholder and the picture of a card in a list, in the browser: one element each, the
@@ -89,7 +89,7 @@ export function CardPicture({ address, fit, remembersShown }: CardPictureProps) 
     const shown =
       img !== null &&
       address !== undefined &&
-      (holds(img, address) || (remembersShown && shownPictures.has(address)));
+      (holds(img, address) || shownBefore(address, remembersShown));
     show(img, placeholder.current, shown);
   }, [address, remembersShown]);
   return (
@@ -102,12 +102,12 @@ export function CardPicture({ address, fit, remembersShown }: CardPictureProps) 
           loading="lazy"
           style={pictureStyle(fit)}
           onLoad={(e) => {
-            if (!fromAddress(e, address)) return;
-            if (remembersShown) shownPictures.add(address);
+            if (!isFor(e.currentTarget, address)) return;
+            noteShown(address, remembersShown);
             show(e.currentTarget, placeholder.current, true);
           }}
           onError={(e) => {
-            if (fromAddress(e, address)) show(e.currentTarget, placeholder.current, false);
+            if (isFor(e.currentTarget, address)) show(e.currentTarget, placeholder.current, false);
           }}
         />
       )}
