@@ -1,8 +1,7 @@
 /**
  * Addresses of the pictures this page has shown, for the cards that remember them. A card that
  * comes back, or another with the same picture, finds it in the image cache: it shows the picture
- * at once, without showing the placeholder first. On phones that also spares the card a second
- * drawing when the picture lands; in the browser a picture that lands draws no card either way.
+ * at once, without showing the placeholder first.
  */
 const shown = new Set<string>();
 
